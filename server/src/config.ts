@@ -1,0 +1,32 @@
+export interface ServerOptions {
+  dataDir: string
+  /** seconds a token stays valid */
+  tokenTtlSeconds: number
+  demoPassword: string
+  /** name of the request header that carries the token */
+  tokenHeader: string
+  /** the built app served at /; null serves only the API */
+  staticDir: string | null
+  /** lets POST /push/send deliver a notification to a client id (development only) */
+  pushDev: boolean
+  /** chosen paths made slow, failing, malformed or dropped, e.g. "/v1/x=code:500;/v1/y=slow:3000" */
+  faults: string
+  reset: boolean
+  /** newer version offered by the version check: none, optional or forced */
+  appUpdate: 'none' | 'optional' | 'forced'
+}
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const update = env.APP_UPDATE
+  return {
+    dataDir: env.DATA_DIR || './data',
+    tokenTtlSeconds: Number(env.TOKEN_TTL_SECONDS) || 7200,
+    demoPassword: env.DEMO_PASSWORD || 'Varnel@2026',
+    tokenHeader: env.TOKEN_HEADER || 'Base-App-Token-Header',
+    staticDir: env.STATIC_DIR ?? 'dist',
+    pushDev: env.PUSH_DEV === '1',
+    faults: env.FAULTS || '',
+    reset: false,
+    appUpdate: update === 'optional' || update === 'forced' ? update : 'none',
+  }
+}

@@ -1,0 +1,52 @@
+import type { Db } from '../db.ts'
+import { hashPassword } from '../passwords.ts'
+import { BANNERS, MENUS, ORGS, USERS } from './data.ts'
+
+const attachment = (path: string) => JSON.stringify([{ path, name: path.split('/').pop() }])
+
+export function seed(db: Db, demoPassword: string): void {
+  const org = db.prepare('INSERT INTO orgs (id, name, parent_id, sort) VALUES (?, ?, ?, ?)')
+  ORGS.forEach((o, i) => org.run(o.id, o.name, o.parentId, i))
+
+  const user = db.prepare(`INSERT INTO users (id, account, user_name, emp_no, sex, nation_name,
+    native_place, mobile, id_card, org_id, dept_name, user_type, position_name, position_lv_name,
+    begin_work_time, entry_time, head_image, labels, is_evaluation_group, is_receive_messages,
+    menu_profile, password_salt, password_hash)
+    VALUES (@id, @account, @userName, @empNo, @sex, @nationName, @nativePlace, @account, @idCard,
+    @orgId, @deptName, @userType, @positionName, @positionLvName, @beginWorkTime, @entryTime,
+    @headImage, @labels, @isEvaluationGroup, 1, @menu, @salt, @hash)`)
+  for (const u of USERS) {
+    // one hash for all demo accounts would make them indistinguishable in a dump: salt each
+    const { salt, hash } = hashPassword(demoPassword)
+    user.run({
+      ...u,
+      headImage: u.headImage ? attachment(u.headImage) : '',
+      labels: JSON.stringify(u.labels.map((labelName) => ({ labelName }))),
+      salt,
+      hash,
+    })
+  }
+
+  const menu =
+    db.prepare(`INSERT INTO menu_items (profile, kind, sort, name, url, icons, selected_icons)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`)
+  for (const [profile, { tabs, top }] of Object.entries(MENUS)) {
+    tabs.forEach((t, i) =>
+      menu.run(
+        profile,
+        'tab',
+        i,
+        t.name,
+        t.url,
+        t.icon ? attachment(`menu/${t.icon}.svg`) : '',
+        t.icon ? attachment(`menu/${t.icon}-ck.svg`) : '',
+      ),
+    )
+    top.forEach((t, i) => menu.run(profile, 'top', i, t.name, t.url, '', ''))
+  }
+
+  const banner = db.prepare(
+    'INSERT INTO banners (id, title, path, pic_path, url, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  )
+  BANNERS.forEach((b, i) => banner.run(b.id, b.title, attachment(b.image), b.picPath, b.url, i))
+}

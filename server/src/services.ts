@@ -1,0 +1,26 @@
+import type { ServerOptions } from './config.ts'
+import type { Db } from './db.ts'
+import type { Fault } from './faults.ts'
+import type { KeyPair } from './keys.ts'
+
+/** What every route module is handed. */
+export interface Services {
+  db: Db
+  options: ServerOptions
+  keys: KeyPair
+  faults: Map<string, Fault>
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services
+  }
+  interface FastifyRequest {
+    userId: string
+    token: string
+  }
+  interface FastifyContextConfig {
+    /** reachable without a token */
+    public?: boolean
+  }
+}

@@ -1,0 +1,46 @@
+import { closeToast, showConfirmDialog, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export function toast(message: string, icon: 'success' | 'none' = 'none'): void {
+  showToast({ message, icon: icon === 'success' ? 'success' : undefined, duration: 1500 })
+}
+
+let loading: ToastWrapperInstance | null = null
+
+/** The loading indicator leaves the screen usable: no overlay, taps pass through. */
+export function showLoading(message: string): void {
+  loading = showToast({
+    type: 'loading',
+    message,
+    forbidClick: false,
+    overlay: false,
+    duration: 0,
+    className: 'app-loading',
+  })
+}
+
+export function hideLoading(): void {
+  if (loading) closeToast()
+  loading = null
+}
+
+/** Resolves true when the user confirms. */
+export function confirm(options: {
+  title?: string
+  message: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}): Promise<boolean> {
+  return showConfirmDialog({
+    title: options.title,
+    message: options.message,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    showCancelButton: options.showCancel ?? true,
+  }).then(
+    () => true,
+    () => false,
+  )
+}

@@ -1,0 +1,10 @@
+import { api, type Params } from './request'
+import type { Paged, ServiceRecord } from './types'
+
+export const getTreeMap = (p?: Params) =>
+  api.get<ServiceRecord[]>('/v1/base/app/user/getTreeMap', p)
+export const getUserList = (p: Params) =>
+  api.get<Paged<ServiceRecord>>('/v1/base/app/user/getList', p)
+export const getUserInfo = (p: Params) => api.get<ServiceRecord>('/v1/base/app/user/getById', p)
+export const getSearch = (p: Params) =>
+  api.get<Paged<ServiceRecord>>('/v1/base/app/user/getSearchList', p)

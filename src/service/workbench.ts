@@ -1,0 +1,45 @@
+import { api, type Params } from './request'
+import type { Paged, ServiceRecord } from './types'
+
+export const getToDo = (p?: Params) =>
+  api.get<ServiceRecord>('/v1/base/app/t/work/bench/getToDu', p)
+export const getDailyNum = (p?: Params) =>
+  api.get<ServiceRecord>('/v1/base/app/t/work/bench/getCountByOrderType', p)
+export const getBellsNum = (p?: Params) =>
+  api.get<number>('/v1/base/app/t/work/bench/getBellsSubscript', p)
+export const getUrgeList = (p: Params) =>
+  api.get<Paged<ServiceRecord>>('/v1/base/app/t/work/bench/getUrgeList', p)
+export const getWorkSupervisionById = (p: Params) =>
+  api.get<ServiceRecord>('/v1/base/app/t/work/bench/getWorkSupervisionById', p)
+
+/** Secondments (kind 2) have their own list; the other kinds share the daily work one. */
+export function listPathFor(taskSort: number | string): string {
+  return Number(taskSort) === 2
+    ? '/v1/base/app/t/special/work/getList'
+    : '/v1/base/app/t/daily/work/getList'
+}
+export const getList = (p: Params & { taskSort: number | string }) =>
+  api.get<Paged<ServiceRecord>>(listPathFor(p.taskSort), p)
+
+export function recordPathFor(ofCaseRecord?: boolean): string {
+  return ofCaseRecord
+    ? '/v1/base/app/t/examine/getExamineFlowRecordList'
+    : '/v1/base/app/task/order/inst/taskNodeRecord'
+}
+/** The flag is not sent: true asks the flow of a case record, otherwise of a work order. */
+export const getRecord = (ofCaseRecord: boolean | undefined, p: Params) =>
+  api.get<ServiceRecord[]>(recordPathFor(ofCaseRecord), p)
+
+export const getNewsList = (p: Params) =>
+  api.get<Paged<ServiceRecord>>('/v1/base/app/message/notice/getList', p)
+export const getNewsInfo = (p: Params) =>
+  api.get<ServiceRecord>('/v1/base/app/message/notice/get', p)
+export const getNewsStatus = (p: Params) => api.post<null>('/v1/base/app/message/notice/edit', p)
+export const myImproved = (p: Params) =>
+  api.get<ServiceRecord>('/v1/base/app/t/improved/getInfo', p)
+export const getFlowDeProcNodeInfo = (p: Params) =>
+  api.get<ServiceRecord>('/v1/base/app/task/order/inst/getFlowDeProcNodeInfo', p)
+export const addFlowProcInstVar = (p: Params) =>
+  api.post<null>('/v1/base/app/task/order/inst/addFlowProcInstVar', p)
+export const getAddPeople = (p: Params) =>
+  api.get<ServiceRecord[]>('/v1/base/app/user/getUserList', p)

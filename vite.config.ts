@@ -1,0 +1,33 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { ensureKeyPair } from './server/src/keys.ts'
+import { rpxToCalc } from './scripts/rpx.ts'
+
+// The build takes the public half of the demo service's login key unless one is configured.
+function rsaPublicKey(env: Record<string, string>): string {
+  return env.VITE_RSA_PUBLIC_KEY || ensureKeyPair(process.env.DATA_DIR || './data').publicKey
+}
+
+const rpx = {
+  postcssPlugin: 'varnel-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+  },
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), components({ resolvers: [VantResolver()], dts: false })],
+    css: { postcss: { plugins: [rpx] } },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(rsaPublicKey(env)),
+    },
+    build: { target: 'es2020', reportCompressedSize: false },
+    server: { proxy: { '/api': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080' } },
+  }
+})
