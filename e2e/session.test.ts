@@ -1,0 +1,114 @@
+import { expect, signIn, test, toast, TOKEN_KEY, topScreen } from './fixtures'
+
+test.describe('login', () => {
+  test('each rule shows its message and sends nothing', async ({ page }) => {
+    let logins = 0
+    page.on('request', (r) => r.url().includes('/web/login') && logins++)
+    await page.goto('/')
+    const button = page.getByRole('button', { name: '登录' })
+    await button.tap()
+    await expect(toast(page, '请输入手机号~')).toBeVisible()
+    await page.locator('input[name=account]').fill('1380000')
+    await page.locator('input[name=mixPd]').focus()
+    await expect(toast(page, '手机号码不正确')).toBeVisible()
+    await page.locator('input[name=account]').fill('13800000001')
+    await button.tap()
+    await expect(toast(page, '记得要输密码喔~')).toBeVisible()
+    expect(logins).toBe(0)
+  })
+
+  test('a wrong password shows the service message and stores nothing', async ({ page }) => {
+    await signIn(page, '13800000001', 'wrong-password')
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull()
+  })
+
+  test('signs in to the first tab of the menu and stays signed in on reload', async ({ page }) => {
+    await signIn(page, '13800000001')
+    await expect(toast(page, '登录成功')).toBeVisible()
+    const started = Date.now()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(Date.now() - started).toBeGreaterThan(700)
+    const tabs = page.locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['廉洁教育', '工作台', '数据分析', '人才库', '我的'])
+    await expect(tabs.first()).toHaveCSS('color', 'rgb(26, 161, 246)')
+    await expect(page.locator('.van-tab')).toHaveText(['廉洁动态', '学习园地', '考核测评'])
+    expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toMatch(/^"[0-9a-f]{32}"$/)
+
+    await page.reload()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.van-tabbar-item')).toHaveCount(5)
+    await expect(page.locator('.home__banner').first()).toBeVisible()
+  })
+
+  test('an empty menu keeps the user on the login screen', async ({ page }) => {
+    await signIn(page, '13800000003')
+    await expect(toast(page, '暂未配置菜单权限')).toBeVisible()
+    await page.waitForTimeout(1200)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+  })
+
+  test('a stale token sends the next request back to login', async ({ page, demo }) => {
+    await signIn(page, '13800000001')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    demo.app.services.db.prepare('UPDATE tokens SET expires_at = 0').run()
+    await page.reload()
+    await expect(toast(page, '授权过期,请重新登录')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull()
+  })
+})
+
+test.describe('push and navigation', () => {
+  async function push(page: import('@playwright/test').Page, payload: string) {
+    const clientId = JSON.parse((await page.evaluate(() => localStorage.getItem('CLIENT_ID')))!)
+    const res = await page.request.post('/push/send', {
+      form: { clientId, title: '待办提醒', content: '您有新的待办事项', payload },
+    })
+    expect((await res.json()).data.delivered).toBe(1)
+  }
+
+  test('a tapped push opens its registered route on top; back closes it', async ({ page }) => {
+    await signIn(page, '13800000001')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await push(page, '/pages/webview/webview?src=/demo/pages/notice.html')
+    await page.locator('.push-notice').tap()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/webview/webview')
+    await expect(page.frameLocator('iframe').locator('h1')).toContainText('以案为鉴')
+    expect(page.url()).toContain('#/pages/webview/webview?src=/demo/pages/notice.html')
+
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('.home__banner').first()).toBeVisible()
+  })
+
+  test('a push naming anything else opens nothing', async ({ page }) => {
+    await signIn(page, '13800000001')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    for (const payload of ['/pages/nowhere/screen', 'https://example.org/']) {
+      await push(page, payload)
+      await page.locator('.push-notice').last().tap()
+    }
+    await page.waitForTimeout(300)
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('a cold start on a screen address opens it over the entry screen once signed in', async ({
+    page,
+  }) => {
+    await page.goto('/#/pages/webview/webview?src=/demo/pages/notice.html')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    await signIn(page, '13800000001')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.goto('about:blank')
+    await page.goto('/#/pages/webview/webview?src=javascript:alert(1)')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/webview/webview')
+    await expect(page.getByText('无法打开该地址')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+})

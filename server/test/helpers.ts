@@ -1,0 +1,54 @@
+import forge from 'node-forge'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildApp } from '../src/app.ts'
+import { optionsFromEnv, type ServerOptions } from '../src/config.ts'
+
+export const PASSWORD = 'Varnel@2026'
+
+export async function testApp(overrides: Partial<ServerOptions> = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'varnel-svc-'))
+  const app = await buildApp({
+    ...optionsFromEnv({}),
+    dataDir,
+    staticDir: null,
+    demoPassword: PASSWORD,
+    ...overrides,
+  })
+  return app
+}
+
+export function encryptFor(publicKeyBase64: string, text: string): string {
+  const pem = `-----BEGIN PUBLIC KEY-----\n${publicKeyBase64}\n-----END PUBLIC KEY-----`
+  const key = forge.pki.publicKeyFromPem(pem)
+  return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
+}
+
+type App = Awaited<ReturnType<typeof testApp>>
+
+export async function call(
+  app: App,
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, string> = {},
+  token?: string,
+) {
+  const headers: Record<string, string> = token ? { 'base-app-token-header': token } : {}
+  const form = new URLSearchParams(fields).toString()
+  const res = await app.inject({
+    method,
+    url: '/api' + path + (method === 'GET' && form ? '?' + form : ''),
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: method === 'POST' ? form : undefined,
+  })
+  return res.json() as { code: number; data: unknown; description: string }
+}
+
+export async function signIn(app: App, account: string, password = PASSWORD) {
+  const answer = await call(app, 'POST', '/v1/base/app/web/login', {
+    account,
+    mixPd: encryptFor(app.services.keys.publicKey, password),
+  })
+  return (answer.data as { accessToken: string } | null)?.accessToken ?? ''
+}

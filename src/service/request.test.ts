@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TransportError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { ApiFailure, createApiClient, LOADING_DELAY_MS } from './request'
+
+function setup(answer: (req: HttpRequest) => Promise<HttpResponse> | HttpResponse, token = 'tok') {
+  const calls: HttpRequest[] = []
+  const deps = {
+    baseURL: '/api',
+    tokenKey: 'Base-App-Token-Header',
+    transport: async (req: HttpRequest) => {
+      calls.push(req)
+      return answer(req)
+    },
+    readToken: vi.fn(() => token),
+    dropToken: vi.fn(),
+    toast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toLogin: vi.fn(),
+  }
+  return { api: createApiClient(deps), deps, calls }
+}
+
+const envelope = (body: object): HttpResponse => ({ status: 200, text: JSON.stringify(body) })
+
+describe('ApiClient', () => {
+  it('sends the token header, the form content type and the parameters, and unwraps data', async () => {
+    const { api, calls } = setup(() => envelope({ code: 10000, data: { n: 1 } }))
+    await expect(api.post('/v1/x', { a: 1, b: 'two' })).resolves.toEqual({ n: 1 })
+    expect(calls[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/v1/x',
+      params: { a: 1, b: 'two' },
+      headers: {
+        'Base-App-Token-Header': 'tok',
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+        'Access-Control-Allow-Origin': '*',
+      },
+    })
+  })
+
+  it('leaves the token header out when no token is stored', async () => {
+    const { api, calls } = setup(() => envelope({ code: 10000, data: null }), '')
+    await expect(api.get('/v1/x')).resolves.toBeNull()
+    expect(Object.keys(calls[0].headers)).not.toContain('Base-App-Token-Header')
+  })
+
+  it.each([20001, 20002, 20008])('code %i drops the token and returns to login', async (code) => {
+    const { api, deps } = setup(() => envelope({ code, description: 'stale' }))
+    await expect(api.get('/v1/x')).rejects.toMatchObject({ kind: 'expired' })
+    expect(deps.dropToken).toHaveBeenCalledOnce()
+    expect(deps.toast).toHaveBeenCalledWith('授权过期,请重新登录')
+    expect(deps.toLogin).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [
+      'the description of another code',
+      envelope({ code: 30001, description: '账号或密码错误' }),
+      '账号或密码错误',
+    ],
+    ['"请求异常！" without a description', envelope({ code: 500 }), '请求异常！'],
+    ['our text for a non-200 status', { status: 502, text: 'Bad gateway' }, '服务异常（502）'],
+    [
+      'our text for an answer that is not JSON',
+      { status: 200, text: '{"code":' },
+      '服务返回数据异常',
+    ],
+    [
+      'our text for JSON that is not an envelope',
+      { status: 200, text: '[1,2]' },
+      '服务返回数据异常',
+    ],
+  ])('fails with %s', async (_name, response, message) => {
+    const { api, deps } = setup(() => response)
+    const failure = await api.get('/v1/x').catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(ApiFailure)
+    expect(deps.toast).toHaveBeenCalledWith(message)
+    expect(deps.toLogin).not.toHaveBeenCalled()
+    expect(deps.dropToken).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['network', '网络异常，请检查网络后重试'],
+    ['timeout', '请求超时，请稍后重试'],
+  ] as const)('fails on a %s error with a short toast', async (reason, message) => {
+    const { api, deps } = setup(() => Promise.reject(new TransportError(reason)))
+    await expect(api.get('/v1/x')).rejects.toBeInstanceOf(ApiFailure)
+    expect(deps.toast).toHaveBeenCalledWith(message)
+  })
+
+  describe('loading indicator', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it('never shows for a request answered within the delay', async () => {
+      const { api, deps } = setup(
+        () =>
+          new Promise((r) =>
+            setTimeout(() => r(envelope({ code: 10000 })), LOADING_DELAY_MS - 100),
+          ),
+      )
+      const call = api.get('/v1/x')
+      await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS + 100)
+      await call
+      expect(deps.showLoading).not.toHaveBeenCalled()
+    })
+
+    it('shows once for slow requests and hides when the last one ends', async () => {
+      const { api, deps } = setup(
+        (req) =>
+          new Promise((r) =>
+            setTimeout(() => r(envelope({ code: 10000 })), req.url.endsWith('slow') ? 3000 : 1500),
+          ),
+      )
+      const calls = [api.get('/v1/slow'), api.get('/v1/x')]
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(deps.showLoading).toHaveBeenCalledOnce()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(deps.hideLoading).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1500)
+      await Promise.all(calls)
+      expect(deps.hideLoading).toHaveBeenCalledOnce()
+    })
+  })
+})
