@@ -1,9 +1,20 @@
-import { closeToast, showConfirmDialog, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showConfirmDialog, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
+// the loading indicator and a message may be up at once; closing one must not close the other
+allowMultipleToast()
+
+let lastMessage: ToastWrapperInstance | null = null
+
+/** A newer message replaces the one still showing. */
 export function toast(message: string, icon: 'success' | 'none' = 'none'): void {
-  showToast({ message, icon: icon === 'success' ? 'success' : undefined, duration: 1500 })
+  lastMessage?.close()
+  lastMessage = showToast({
+    message,
+    icon: icon === 'success' ? 'success' : undefined,
+    duration: 1500,
+  })
 }
 
 let loading: ToastWrapperInstance | null = null
@@ -21,7 +32,7 @@ export function showLoading(message: string): void {
 }
 
 export function hideLoading(): void {
-  if (loading) closeToast()
+  loading?.close()
   loading = null
 }
 
