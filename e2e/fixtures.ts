@@ -45,8 +45,9 @@ export const test = base.extend<object, { demo: Demo }>({
 
 export { expect }
 
+/** The newest toast with this text (an older one may still be fading out). */
 export function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
+  return page.locator('.van-toast').filter({ hasText: text }).last()
 }
 
 /** The screen on top of the stack. */
