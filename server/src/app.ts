@@ -12,9 +12,11 @@ import { openDb } from './db.ts'
 import { fail, ServiceError } from './envelope.ts'
 import { parseFaults } from './faults.ts'
 import { ensureKeyPair } from './keys.ts'
+import { fileServer, uploadRoute } from './files.ts'
 import pushRoutes from './push.ts'
 import accountRoutes from './routes/account.ts'
 import educationRoutes from './routes/education.ts'
+import versionRoutes from './routes/version.ts'
 import type { Services } from './services.ts'
 
 const ASSETS = fileURLToPath(new URL('../assets', import.meta.url))
@@ -54,11 +56,14 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
       api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')))
       await api.register(accountRoutes, services)
       await api.register(educationRoutes, services)
+      await api.register(versionRoutes, services)
+      await api.register(uploadRoute, services)
     },
     { prefix: '/api' },
   )
 
   await app.register(pushRoutes, { sender: options.pushDev })
+  await app.register(fileServer, services)
   await app.register(fastifyStatic, {
     root: resolve(ASSETS, 'img'),
     prefix: '/img/',

@@ -12,9 +12,12 @@ export interface ServerOptions {
   /** chosen paths made slow, failing, malformed or dropped, e.g. "/v1/x=code:500;/v1/y=slow:3000" */
   faults: string
   reset: boolean
+  /** what the version check offers: nothing, an optional or a forced update */
+  appUpdate: 'none' | 'optional' | 'forced'
 }
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const update = env.APP_UPDATE
   return {
     dataDir: env.DATA_DIR || './data',
     tokenTtlSeconds: Number(env.TOKEN_TTL_SECONDS) || 7200,
@@ -24,5 +27,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     pushDev: env.PUSH_DEV === '1',
     faults: env.FAULTS || '',
     reset: false,
+    appUpdate: update === 'optional' || update === 'forced' ? update : 'none',
   }
 }

@@ -147,3 +147,52 @@ export const BANNERS = [
     url: '',
   },
 ]
+
+const ORGS_PUBLISHING = ['临江市纪委监委', '市委宣传部', '青江区纪委监委', '北湖区纪委监委']
+const TITLES = [
+  '坚持严的基调不动摇 持续纠治“四风”顽疾',
+  '警示教育片：贪欲之祸',
+  '新修订的纪律处分条例学习问答（一）',
+  '以案说纪：违规收受礼品礼金的典型问题',
+  '廉洁文化进家庭 清风家书传真情',
+  '节前廉洁提醒：过一个风清气正的节日',
+  '深入学习贯彻党的二十届三中全会精神',
+  '一图读懂：什么是“微腐败”',
+  '基层监督工作经验交流',
+  '“三不腐”一体推进的实践探索',
+  '从典型案例看权力运行监督',
+  '廉洁从业承诺书签订工作纪实',
+  '专题党课：守初心 担使命 做忠诚干净担当的纪检监察干部',
+]
+
+// A feed with covers, videos, web links and material links, newest first, enough to page.
+export const EDUCATION_ARTICLES = Array.from({ length: 26 }, (_, i) => {
+  const n = i + 1
+  const kind = n % 5 // 0 web link, 1 cover, 2 video, 3 material link, 4 plain
+  const day = String(28 - i).padStart(2, '0')
+  return {
+    id: `edu-${String(n).padStart(3, '0')}`,
+    title: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? `（${Math.floor(i / TITLES.length) + 1}）` : ''}`,
+    releaseOrgName: ORGS_PUBLISHING[i % ORGS_PUBLISHING.length],
+    releaseTime: `2026-11-${day} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
+    imgCover: kind === 1 || n === 10 ? `education/cover-${(n % 4) + 1}.svg` : '',
+    video: kind === 2 || n === 10 ? `education/clip-${(n % 2) + 1}.mp4` : '',
+    videoCover: kind === 2 || n === 10 ? `education/still-${(n % 2) + 1}.svg` : '',
+    linkType: kind === 0 ? 1 : kind === 3 ? 2 : 0,
+    content: kind === 0 ? '/demo/pages/notice.html' : '',
+    insideId: kind === 3 ? `mat-${String((n % 6) + 1).padStart(3, '0')}` : '',
+  }
+})
+
+/** Files seeded onto the file server, one of each kind the app has an icon for. */
+export const SEED_FILES = [
+  'docs/2026年 第四季度 工作计划.docx',
+  'docs/监督检查通知.doc',
+  'docs/问题线索台账.xlsx',
+  'docs/处置情况统计.xls',
+  'docs/廉政谈话记录.pdf',
+  'docs/会议纪要.txt',
+  'docs/现场照片.jpg',
+  'docs/整改清单截图.png',
+  'docs/佐证材料.zip',
+]

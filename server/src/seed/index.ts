@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
-import { BANNERS, MENUS, ORGS, USERS } from './data.ts'
+import { BANNERS, EDUCATION_ARTICLES, MENUS, ORGS, USERS } from './data.ts'
 
 const attachment = (path: string) => JSON.stringify([{ path, name: path.split('/').pop() }])
 
@@ -43,6 +43,19 @@ export function seed(db: Db, demoPassword: string): void {
       ),
     )
     top.forEach((t, i) => menu.run(profile, 'top', i, t.name, t.url, '', ''))
+  }
+
+  const article = db.prepare(`INSERT INTO education_articles (id, title, release_org_name,
+    release_time, img_cover, video, video_cover, link_type, content, inside_id)
+    VALUES (@id, @title, @releaseOrgName, @releaseTime, @imgCover, @video, @videoCover, @linkType,
+    @content, @insideId)`)
+  for (const a of EDUCATION_ARTICLES) {
+    article.run({
+      ...a,
+      imgCover: a.imgCover ? attachment(a.imgCover) : '',
+      video: a.video ? attachment(a.video) : '',
+      videoCover: a.videoCover ? attachment(a.videoCover) : '',
+    })
   }
 
   const banner = db.prepare(

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { randomBytes } from 'node:crypto'
+import {
+  cpSync,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs'
+import { basename, extname, join, relative, resolve, sep } from 'node:path'
+import { pipeline } from 'node:stream/promises'
+import { fileURLToPath } from 'node:url'
+import { BAD_REQUEST, ok, ServiceError } from './envelope.ts'
+import type { Services } from './services.ts'
+
+const SEED_FILES = fileURLToPath(new URL('../assets/sftp', import.meta.url))
+
+/** The file server's root in the data directory, holding the seeded files from the first start. */
+export function ensureFileStore(dataDir: string): string {
+  const root = resolve(dataDir, 'sftp')
+  if (!existsSync(root)) cpSync(SEED_FILES, root, { recursive: true })
+  return root
+}
+
+/** A stored file's path inside the file server, or null for anything that leaves it. */
+export function insideStore(root: string, path: string): string | null {
+  const full = resolve(root, '.' + sep + path)
+  const rel = relative(root, full)
+  if (rel === '' || rel.startsWith('..') || resolve(root, rel) !== full) return null
+  return existsSync(full) && statSync(full).isFile() ? full : null
+}
+
+/** Keeps a chosen file's own name readable but harmless as one path segment. */
+export function safeFileName(name: string): string {
+  const cleaned = basename(name.replace(/\\/g, '/'))
+    // eslint-disable-next-line no-control-regex -- control characters are exactly what goes
+    .replace(/[\u0000-\u001f<>:"|?*]/g, '')
+    .trim()
+  return (cleaned || 'file').slice(-120)
+}
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.svg'])
+
+function viewerPage(name: string, body: string, href: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(name)}</title>
+<style>body{margin:0;font:15px/1.7 sans-serif;color:#333;background:#f4f6f9}
+header{padding:14px 16px;background:#fff;border-bottom:1px solid #e5e7eb;word-break:break-all}
+main{padding:16px}pre{white-space:pre-wrap;background:#fff;padding:12px;border-radius:8px}
+img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;color:#1677c9}</style></head>
+<body><header><strong>${escapeHtml(name)}</strong></header><main>${body}
+<a href="${escapeHtml(href)}" download>下载文件</a></main></body></html>`
+}
+
+/** The file server, the upload endpoint (inside the API) and the online document viewer. */
+export async function fileServer(app: FastifyInstance, { options }: Services) {
+  const root = ensureFileStore(options.dataDir)
+  await app.register(fastifyStatic, { root, prefix: '/sftp/', decorateReply: false })
+
+  // the viewer renders only files of this file server; it never fetches an outside address
+  app.get('/office/op/view.aspx', async (req, reply) => {
+    const src = String((req.query as Record<string, unknown>).src ?? '')
+    let path = ''
+    try {
+      path = decodeURIComponent(new URL(src, 'http://viewer.invalid').pathname)
+    } catch {
+      // falls through to the not-found page
+    }
+    const file = path.startsWith('/sftp/') ? insideStore(root, path.slice('/sftp/'.length)) : null
+    reply.type('text/html; charset=utf-8')
+    if (!file)
+      return reply.code(404).send(viewerPage('文件不存在', '<p>找不到要预览的文件。</p>', '#'))
+    const name = basename(file)
+    const href = '/sftp/' + relative(root, file).split(sep).map(encodeURIComponent).join('/')
+    const ext = extname(name).toLowerCase()
+    const size = statSync(file).size
+    let body = `<p>文件大小：${(size / 1024).toFixed(1)} KB</p>`
+    if (ext === '.txt')
+      body += `<pre>${escapeHtml(readFileSync(file, 'utf8').slice(0, 20000))}</pre>`
+    else if (IMAGE.has(ext)) body += `<img src="${escapeHtml(href)}" alt="">`
+    else body += '<p>此类文件在演示环境中仅显示文件信息，可下载后查看。</p>'
+    return viewerPage(name, body, href)
+  })
+}
+
+export async function uploadRoute(app: FastifyInstance, { options }: Services) {
+  const root = ensureFileStore(options.dataDir)
+  app.post('/v1/base/web/file/fileUpload', async (req) => {
+    const part = await req.file()
+    if (!part) throw new ServiceError(BAD_REQUEST, '请选择要上传的文件')
+    const name = safeFileName(part.filename)
+    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+    const folder = join('upload', day)
+    mkdirSync(join(root, folder), { recursive: true })
+    const stored = join(folder, `${randomBytes(6).toString('hex')}-${name}`)
+    await pipeline(part.file, createWriteStream(join(root, stored)))
+    if (part.file.truncated) {
+      rmSync(join(root, stored), { force: true })
+      throw new ServiceError(BAD_REQUEST, '文件过大')
+    }
+    return ok([{ name, path: stored.split(sep).join('/') }])
+  })
+}

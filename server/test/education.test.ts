@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { call, signIn, testApp } from './helpers.ts'
+
+type App = Awaited<ReturnType<typeof testApp>>
+
+describe('education feed and points', () => {
+  let app: App
+  let token: string
+  beforeAll(async () => {
+    app = await testApp()
+    token = await signIn(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it('pages the feed newest first, with covers, videos and both kinds of link', async () => {
+    const first = await call(
+      app,
+      'GET',
+      '/v1/base/app/honest/education/getList',
+      { pageNumber: '1', pageSize: '10' },
+      token,
+    )
+    const page = first.data as {
+      rows: Record<string, string | number>[]
+      total: number
+      pages: number
+    }
+    expect(page).toMatchObject({ total: 26, pages: 3 })
+    expect(page.rows).toHaveLength(10)
+    const times = page.rows.map((r) => String(r.releaseTime))
+    expect([...times].sort().reverse()).toEqual(times)
+    const last = await call(
+      app,
+      'GET',
+      '/v1/base/app/honest/education/getList',
+      { pageNumber: '3', pageSize: '10' },
+      token,
+    )
+    expect((last.data as { rows: unknown[] }).rows).toHaveLength(6)
+    const all = [...page.rows]
+    expect(all.some((r) => r.imgCover && r.video)).toBe(true)
+    expect(all.some((r) => r.linkType === 1 && r.content)).toBe(true)
+    expect(all.some((r) => r.linkType === 2 && r.insideId)).toBe(true)
+  })
+
+  it('records a reading report with its points and refuses a malformed one', async () => {
+    const report = { businessId: 'edu-002', businessName: '1', type: '1', time: '3' }
+    expect(
+      (await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token)).code,
+    ).toBe(10000)
+    const rows = app.services.db
+      .prepare('SELECT business_id, time, points FROM score_records')
+      .all()
+    expect(rows).toEqual([{ business_id: 'edu-002', time: 3, points: 3 }])
+    const bad = await call(
+      app,
+      'POST',
+      '/v1/base/app/score/record/saveScore',
+      { ...report, time: '-1' },
+      token,
+    )
+    expect(bad.code).toBe(10001)
+  })
+
+  it.each([
+    ['none', 100, null],
+    ['optional', 115, false],
+    ['forced', 115, true],
+    ['forced', 116, null],
+  ] as const)('version check with %s for version %i', async (mode, versionCode, force) => {
+    app.services.options.appUpdate = mode
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/v1/base/app/app/update/setting/getNewApp?versionCode=${versionCode}`,
+    })
+    const { code, data } = res.json()
+    expect(code).toBe(10000)
+    if (force === null) expect(data).toBeNull()
+    else expect(data).toMatchObject({ forceUpdate: force, versionName: '1.1.6' })
+    app.services.options.appUpdate = 'none'
+  })
+})
