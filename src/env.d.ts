@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_RSA_PUBLIC_KEY: string
   readonly VITE_APPID?: string
   readonly VITE_PUSH_URL?: string
+  readonly VITE_OFFICE_VIEWER_URL?: string
+  readonly VITE_IOS_STORE_URL?: string
 }
 
 declare module '*.vue' {

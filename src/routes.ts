@@ -12,6 +12,12 @@ export const routes: RouteDef[] = [
   },
   { path: 'pages/login/login', bar: 'drawn', screen: () => import('@/pages/login/login.vue') },
   {
+    path: 'pages/workbench/webView',
+    title: '预览文档',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/webView.vue'),
+  },
+  {
     path: 'pages/webview/webview',
     bar: 'drawn',
     screen: () => import('@/pages/webview/webview.vue'),

@@ -54,12 +54,26 @@ CREATE TABLE IF NOT EXISTS banners (
 );
 `
 
+/** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
+const DATA_VERSION = 2
+
+function open(file: string): Db {
+  const db = new Database(file)
+  if (db.pragma('user_version', { simple: true }) === DATA_VERSION) return db
+  db.close()
+  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true })
+  const fresh = new Database(file)
+  fresh.pragma(`user_version = ${DATA_VERSION}`)
+  return fresh
+}
+
 /** Opens the data directory's database, seeding it when it is new (or when asked to). */
 export function openDb(dataDir: string, options: { reset: boolean; demoPassword: string }): Db {
   mkdirSync(dataDir, { recursive: true })
   const file = join(dataDir, 'varnel.sqlite')
-  if (options.reset) rmSync(file, { force: true })
-  const db = new Database(file)
+  if (options.reset)
+    for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true })
+  const db = open(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)

@@ -10,6 +10,22 @@ export interface Banner {
   url?: string
 }
 
+/** A row of the education feed, the search and the favourites. */
+export interface EducationArticle {
+  id: string
+  title: string
+  releaseOrgName: string
+  releaseTime: string
+  imgCover: AttachmentText
+  video: AttachmentText
+  videoCover: AttachmentText
+  /** 1: a web page at `content`; 2: a material of the data bank (`insideId`); else read here */
+  linkType: number
+  content: string
+  insideId: string
+  collectionId?: string
+}
+
 export interface ScoreReport {
   businessId: string | number
   businessName: string | number
@@ -19,4 +35,9 @@ export interface ScoreReport {
 
 export const getBanner = (p?: Params) => api.get<Banner[]>('/v1/base/app/rotation/getRotation', p)
 export const saveScore = (p: ScoreReport) =>
-  api.post<null>('/v1/base/app/score/record/saveScore', { ...p })
+  api.post<null>('/v1/base/app/score/record/saveScore', {
+    businessId: p.businessId,
+    businessName: p.businessName,
+    type: p.type,
+    time: p.time,
+  })

@@ -1,4 +1,5 @@
 import { api, type Params } from './request'
+import type { EducationArticle } from './education'
 import type { Paged, ServiceRecord } from './types'
 
 const RECORD = '/v1/base/app/learning/record'
@@ -27,7 +28,8 @@ export const getTalkInfo = (p: Params) => api.get<ServiceRecord>(`${LECTURE}/get
 export const saveScore = (p: Params) => api.post<null>(`${LECTURE}/saveAppraise`, p)
 export const getScoreInfo = (p: Params) =>
   api.get<ServiceRecord>(`${LECTURE}/getLecturerAppraise`, p)
-export const getEducation = (p: Params) => api.get<Paged<ServiceRecord>>(`${EDUCATION}/getList`, p)
+export const getEducation = (p: Params) =>
+  api.get<Paged<EducationArticle>>(`${EDUCATION}/getList`, p)
 export const getEducationInfo = (p: Params) => api.get<ServiceRecord>(`${EDUCATION}/get`, p)
 export const getCollectList = (p: Params) =>
   api.get<Paged<ServiceRecord>>(`${COLLECTION}/getList`, p)

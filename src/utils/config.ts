@@ -11,6 +11,10 @@ export const AppConfig = {
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY,
   appid: env.VITE_APPID || '__VARNEL_DEMO__',
   pushURL: env.VITE_PUSH_URL || '/push',
+  /** base of the online office-document viewer; its page op/view.aspx is appended */
+  officeViewerURL: env.VITE_OFFICE_VIEWER_URL || '/office/',
+  /** the app's store page, offered on iOS instead of a package download */
+  iosStoreURL: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/app/id0000000000',
 } as const
 
 export const AppFacts = {

@@ -78,6 +78,9 @@ describe('safeWebAddress', () => {
     ['javascript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],
     ['file:///etc/passwd', null],
+    ['https%3A%2F%2Fexample.org%2Fa%3Fb%3D1%26c%3D2', 'https://example.org/a?b=1&c=2'],
+    ['%2Fdemo%2Fpages%2Fnotice.html', 'http://localhost:3000/demo/pages/notice.html'],
+    ['javascript%3Aalert(1)', 'http://localhost:3000/javascript%3Aalert(1)'],
     ['', null],
     [undefined, null],
   ])('%j → %j', (src, address) => {

@@ -1,0 +1,56 @@
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { AppFacts } from '@/utils/config'
+import type { PlatformName } from './system'
+
+export interface AppVersion {
+  versionCode: number
+  versionName: string
+}
+
+export type UpdateOffer = Record<string, unknown> & {
+  downloadUrl: string
+  updateType: 'forcibly' | 'solicit'
+  versionName?: string
+  updateContent?: string
+}
+
+export const UPDATE_ACCENT = '#f00'
+
+export function currentVersion(): AppVersion {
+  return { versionCode: AppFacts.versionCode, versionName: AppFacts.versionName }
+}
+
+/** Fetches the package (Android, web) or opens the store page (iOS). */
+function fetchUpdate(offer: UpdateOffer, platform: PlatformName): void {
+  if (platform === 'ios') {
+    window.open(offer.downloadUrl, '_blank', 'noopener')
+    return
+  }
+  const link = document.createElement('a')
+  link.href = offer.downloadUrl
+  link.download = ''
+  link.click()
+}
+
+/** A forced offer has no way out but updating: no cancel, no overlay or back-button close. */
+export function showUpdateDialog(offer: UpdateOffer, platform: PlatformName): void {
+  const forced = offer.updateType === 'forcibly'
+  void showDialog({
+    title: offer.versionName ? `发现新版本 v${offer.versionName}` : '发现新版本',
+    message: offer.updateContent || '新版本已发布，是否立即更新？',
+    messageAlign: 'left',
+    className: 'update-dialog',
+    confirmButtonText: '立即更新',
+    confirmButtonColor: UPDATE_ACCENT,
+    showCancelButton: !forced,
+    cancelButtonText: '以后再说',
+    closeOnClickOverlay: false,
+    closeOnPopstate: !forced,
+    beforeClose: (action) => {
+      if (action !== 'confirm') return true
+      fetchUpdate(offer, platform)
+      return !forced
+    },
+  }).catch(() => {})
+}
