@@ -55,6 +55,27 @@ export function topScreen(page: Page) {
   return page.locator('.page-host:visible')
 }
 
+/** Signs in and waits for the first tab. */
+export async function signInHome(page: Page, account = '13800000001') {
+  await signIn(page, account)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+/** Delivers a notification to this browser through the demo push channel and taps it. */
+export async function tapPush(page: Page, payload: string) {
+  const clientId = JSON.parse((await page.evaluate(() => localStorage.getItem('CLIENT_ID')))!)
+  const notice = page.locator('.push-notice').filter({ hasText: payload.slice(-12) })
+  // a page that was just (re)loaded may not have its push channel open yet: send again then
+  await expect(async () => {
+    const res = await page.request.post('/push/send', {
+      form: { clientId, title: '待办提醒', content: `您有新的消息 ${payload}`, payload },
+    })
+    expect((await res.json()).data.delivered).toBeGreaterThan(0)
+    await expect(notice.last()).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 8000 })
+  await notice.last().tap()
+}
+
 export async function signIn(page: Page, account: string, password = PASSWORD) {
   await page.goto('/')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')

@@ -1,4 +1,4 @@
-import { expect, signIn, test, toast, TOKEN_KEY, topScreen } from './fixtures'
+import { expect, signIn, signInHome, tapPush, test, toast, TOKEN_KEY, topScreen } from './fixtures'
 
 test.describe('login', () => {
   test('each rule shows its message and sends nothing', async ({ page }) => {
@@ -33,7 +33,7 @@ test.describe('login', () => {
     const tabs = page.locator('.van-tabbar-item')
     await expect(tabs).toHaveText(['廉洁教育', '工作台', '数据分析', '人才库', '我的'])
     await expect(tabs.first()).toHaveCSS('color', 'rgb(26, 161, 246)')
-    await expect(page.locator('.van-tab')).toHaveText(['廉洁动态', '学习园地', '考核测评'])
+    await expect(page.locator('.home__tab')).toHaveText(['廉洁动态', '学习园地', '考核测评'])
     expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toMatch(/^"[0-9a-f]{32}"$/)
 
     await page.reload()
@@ -62,19 +62,9 @@ test.describe('login', () => {
 })
 
 test.describe('push and navigation', () => {
-  async function push(page: import('@playwright/test').Page, payload: string) {
-    const clientId = JSON.parse((await page.evaluate(() => localStorage.getItem('CLIENT_ID')))!)
-    const res = await page.request.post('/push/send', {
-      form: { clientId, title: '待办提醒', content: '您有新的待办事项', payload },
-    })
-    expect((await res.json()).data.delivered).toBe(1)
-  }
-
   test('a tapped push opens its registered route on top; back closes it', async ({ page }) => {
-    await signIn(page, '13800000001')
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await push(page, '/pages/webview/webview?src=/demo/pages/notice.html')
-    await page.locator('.push-notice').tap()
+    await signInHome(page)
+    await tapPush(page, '/pages/webview/webview?src=/demo/pages/notice.html')
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/webview/webview')
     await expect(page.frameLocator('iframe').locator('h1')).toContainText('以案为鉴')
     expect(page.url()).toContain('#/pages/webview/webview?src=/demo/pages/notice.html')
@@ -86,12 +76,9 @@ test.describe('push and navigation', () => {
   })
 
   test('a push naming anything else opens nothing', async ({ page }) => {
-    await signIn(page, '13800000001')
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
-    for (const payload of ['/pages/nowhere/screen', 'https://example.org/']) {
-      await push(page, payload)
-      await page.locator('.push-notice').last().tap()
-    }
+    await signInHome(page)
+    for (const payload of ['/pages/nowhere/screen', 'https://example.org/'])
+      await tapPush(page, payload)
     await page.waitForTimeout(300)
     await expect(page.locator('.page-host')).toHaveCount(1)
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
@@ -100,9 +87,13 @@ test.describe('push and navigation', () => {
   test('a cold start on a screen address opens it over the entry screen once signed in', async ({
     page,
   }) => {
+    const unsigned: string[] = []
+    page.on('request', (r) => r.url().includes('/api/') && unsigned.push(r.url()))
     await page.goto('/#/pages/webview/webview?src=/demo/pages/notice.html')
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
     await expect(page.locator('.page-host')).toHaveCount(1)
+    // nothing but the version check asks the service before sign-in
+    expect(unsigned.every((url) => url.includes('/getNewApp'))).toBe(true)
     await signIn(page, '13800000001')
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
     await page.goto('about:blank')

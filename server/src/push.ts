@@ -20,7 +20,7 @@ export default async function pushRoutes(app: FastifyInstance, opts: { sender: b
     res.write(': connected\n\n')
     if (!streams.has(clientId)) streams.set(clientId, new Set())
     streams.get(clientId)!.add(res)
-    req.raw.on('close', () => streams.get(clientId)?.delete(res))
+    res.on('close', () => streams.get(clientId)?.delete(res))
   })
 
   if (!opts.sender) return
