@@ -17,6 +17,7 @@ import pushRoutes from './push.ts'
 import accountRoutes from './routes/account.ts'
 import educationRoutes from './routes/education.ts'
 import versionRoutes from './routes/version.ts'
+import workOrderRoutes from './routes/workOrders.ts'
 import type { Services } from './services.ts'
 
 const ASSETS = fileURLToPath(new URL('../assets', import.meta.url))
@@ -57,6 +58,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
       await api.register(accountRoutes, services)
       await api.register(educationRoutes, services)
       await api.register(versionRoutes, services)
+      await api.register(workOrderRoutes, services)
       await api.register(uploadRoute, services)
     },
     { prefix: '/api' },

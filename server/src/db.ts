@@ -48,6 +48,61 @@ CREATE TABLE IF NOT EXISTS score_records (
   business_id TEXT NOT NULL, business_name INTEGER NOT NULL, type INTEGER NOT NULL,
   time INTEGER NOT NULL, points INTEGER NOT NULL, created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS process_nodes (
+  kind INTEGER NOT NULL, identify TEXT NOT NULL, name TEXT NOT NULL, node_type INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (kind, identify)
+);
+CREATE TABLE IF NOT EXISTS transitions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, kind INTEGER NOT NULL, from_identify TEXT NOT NULL,
+  to_identify TEXT NOT NULL, sequence_name TEXT NOT NULL, sequence_type INTEGER NOT NULL,
+  is_special_handling INTEGER NOT NULL DEFAULT 0, candidates TEXT NOT NULL DEFAULT '[]',
+  orgs TEXT NOT NULL DEFAULT '[]', parent_to TEXT NOT NULL DEFAULT '', disabled INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS work_orders (
+  id TEXT PRIMARY KEY, kind INTEGER NOT NULL, order_code TEXT NOT NULL UNIQUE, order_name TEXT NOT NULL,
+  content TEXT NOT NULL DEFAULT '', start_date TEXT NOT NULL DEFAULT '', end_date TEXT NOT NULL DEFAULT '',
+  attachment TEXT NOT NULL DEFAULT '', created_org_name TEXT NOT NULL, created_by TEXT NOT NULL REFERENCES users(id),
+  created_name TEXT NOT NULL, created_time TEXT NOT NULL, receive_org TEXT NOT NULL DEFAULT '',
+  letter_path TEXT NOT NULL DEFAULT '', extra TEXT NOT NULL DEFAULT '{}'
+);
+CREATE TABLE IF NOT EXISTS order_insts (
+  id TEXT PRIMARY KEY, work_order_id TEXT NOT NULL REFERENCES work_orders(id),
+  proc_inst_id TEXT NOT NULL UNIQUE, parent_id TEXT REFERENCES order_insts(id),
+  from_record_id TEXT,
+  org_id TEXT NOT NULL DEFAULT '', org_name TEXT NOT NULL DEFAULT '', ended_at TEXT
+);
+CREATE TABLE IF NOT EXISTS node_records (
+  id TEXT PRIMARY KEY, inst_id TEXT NOT NULL REFERENCES order_insts(id), seq INTEGER NOT NULL,
+  node_identify TEXT NOT NULL, node_name TEXT NOT NULL, assignee_id TEXT NOT NULL DEFAULT '',
+  assignee_name TEXT NOT NULL DEFAULT '', comment TEXT NOT NULL DEFAULT '', attach TEXT NOT NULL DEFAULT '',
+  special_comment TEXT NOT NULL DEFAULT '', end_time TEXT, created_time TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS node_records_open ON node_records (assignee_id, end_time);
+CREATE TABLE IF NOT EXISTS proc_vars (
+  proc_inst_id TEXT NOT NULL, name TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (proc_inst_id, name)
+);
+CREATE TABLE IF NOT EXISTS special_reads (
+  work_order_id TEXT NOT NULL, user_id TEXT NOT NULL, read_time TEXT NOT NULL, PRIMARY KEY (work_order_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS notices (
+  id TEXT PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL DEFAULT '', message_type INTEGER NOT NULL,
+  created_name TEXT NOT NULL, created_time TEXT NOT NULL, attachment TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS notice_reads (
+  notice_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (notice_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS materials (
+  id TEXT PRIMARY KEY, name TEXT NOT NULL, release_time TEXT NOT NULL, file_level TEXT NOT NULL,
+  restricted INTEGER NOT NULL DEFAULT 0, material_type TEXT NOT NULL DEFAULT '', created_name TEXT NOT NULL,
+  attachment TEXT NOT NULL DEFAULT '', remark TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE IF NOT EXISTS material_grants (
+  material_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (material_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS urges (
+  id TEXT PRIMARY KEY, user_id TEXT NOT NULL, work_order_id TEXT NOT NULL, content TEXT NOT NULL,
+  created_time TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS banners (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, path TEXT NOT NULL, pic_path INTEGER NOT NULL,
   url TEXT NOT NULL DEFAULT '', sort INTEGER NOT NULL
@@ -55,7 +110,7 @@ CREATE TABLE IF NOT EXISTS banners (
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-const DATA_VERSION = 2
+const DATA_VERSION = 3
 
 function open(file: string): Db {
   const db = new Database(file)

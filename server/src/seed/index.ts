@@ -1,6 +1,7 @@
 import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
-import { BANNERS, EDUCATION_ARTICLES, MENUS, ORGS, USERS } from './data.ts'
+import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, NOTICES, ORGS, USERS } from './data.ts'
+import { seedOrders } from './orders.ts'
 
 const attachment = (path: string) => JSON.stringify([{ path, name: path.split('/').pop() }])
 
@@ -62,4 +63,26 @@ export function seed(db: Db, demoPassword: string): void {
     'INSERT INTO banners (id, title, path, pic_path, url, sort) VALUES (?, ?, ?, ?, ?, ?)',
   )
   BANNERS.forEach((b, i) => banner.run(b.id, b.title, attachment(b.image), b.picPath, b.url, i))
+
+  seedOrders(db)
+
+  const notice =
+    db.prepare(`INSERT INTO notices (id, title, content, message_type, created_name, created_time)
+    VALUES (?, ?, ?, 1, '办公室', ?)`)
+  for (const n of NOTICES)
+    notice.run(n.id, n.title, `<p>${n.title}，请各单位相关人员知悉并按要求落实。</p>`, n.time)
+  db.prepare("INSERT INTO notice_reads (notice_id, user_id) VALUES ('nt-003', 'u-001')").run()
+
+  const material =
+    db.prepare(`INSERT INTO materials (id, name, release_time, file_level, restricted,
+    material_type, created_name, attachment) VALUES (?, ?, ?, ?, ?, '制度规定', '办公室', ?)`)
+  for (const m of MATERIALS)
+    material.run(m.id, m.name, m.time, m.level, m.restricted, attachment('docs/廉政谈话记录.pdf'))
+  db.prepare("INSERT INTO material_grants (material_id, user_id) VALUES ('mat-004', 'u-001')").run()
+
+  const urge = db.prepare(
+    'INSERT INTO urges (id, user_id, work_order_id, content, created_time) VALUES (?, ?, ?, ?, ?)',
+  )
+  urge.run('ur-001', 'u-001', 'dw-002', '请尽快完成第四季度台账审核。', '2026-12-21 09:00:00')
+  urge.run('ur-002', 'u-001', 'zx-001', '专项巡察人员抽调事项请加快办理。', '2026-12-20 16:00:00')
 }
