@@ -5,10 +5,47 @@ export const ENTRY_ROUTE = 'pages/index/index'
 /** A screen is registered here once it exists; each loads in its own chunk. */
 export const routes: RouteDef[] = [
   {
+    path: 'pages/workbench/index',
+    bar: 'drawn',
+    tab: true,
+    pullDown: true,
+    screen: () => import('@/pages/workbench/index.vue'),
+  },
+  {
     path: 'pages/index/index',
     bar: 'drawn',
     tab: true,
     screen: () => import('@/pages/index/index.vue'),
+  },
+  {
+    path: 'pages/workbench/toDo/toDoList',
+    title: '待办事项',
+    bar: 'drawn',
+    screen: () => import('@/pages/workbench/toDo/toDoList.vue'),
+  },
+  {
+    path: 'pages/workbench/dailyWork/dailyWork',
+    title: '日常工作',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/dailyWork/dailyWork.vue'),
+  },
+  {
+    path: 'pages/workbench/zhuan/zhuan',
+    title: '专项抽调',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/zhuan/zhuan.vue'),
+  },
+  {
+    path: 'pages/workbench/dailySupervision/dailySupervision',
+    title: '日常监督',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/dailySupervision/dailySupervision.vue'),
+  },
+  {
+    path: 'pages/workbench/specailSupervision/specailSupervision',
+    title: '专项监督',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/specailSupervision/specailSupervision.vue'),
   },
   { path: 'pages/login/login', bar: 'drawn', screen: () => import('@/pages/login/login.vue') },
   {

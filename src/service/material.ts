@@ -3,7 +3,14 @@ import type { Paged, ServiceRecord } from './types'
 
 const BASE = '/v1/base/app/t/material'
 
-export const getList = (p: Params) => api.get<Paged<ServiceRecord>>(`${BASE}/getList`, p)
+export interface MaterialRow {
+  id: string
+  name: string
+  releaseTime: string
+  isGetPerm?: number
+}
+
+export const getList = (p: Params) => api.get<Paged<MaterialRow>>(`${BASE}/getList`, p)
 export const getGrantList = (p: Params) => api.get<Paged<ServiceRecord>>(`${BASE}/getGrantList`, p)
 export const getTree = (p?: Params) => api.get<ServiceRecord[]>('/v1/base/app/dic/getTree', p)
 export const getDetail = (p: Params) => api.get<ServiceRecord>(`${BASE}/get`, p)

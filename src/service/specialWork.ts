@@ -1,5 +1,6 @@
 import { api, type Params } from './request'
 import type { Paged, ServiceRecord } from './types'
+import type { OrderListRow } from './workOrderTypes'
 
 export const READ_RECEIPTS = 1
 
@@ -10,7 +11,7 @@ export function specialListPathFor(mode = 0): string {
 }
 /** The mode is not sent: `READ_RECEIPTS` lists who has read a secondment. */
 export const getList = (p: Params, mode = 0) =>
-  api.get<Paged<ServiceRecord>>(specialListPathFor(mode), p)
+  api.get<Paged<OrderListRow>>(specialListPathFor(mode), p)
 
 /** By order code when there is one (the request record is then ignored), else by the record. */
 export function specialDetailRequest(orderCode: string | undefined, p: Params = {}) {

@@ -1,10 +1,10 @@
 import { api, type Params } from './request'
 import type { Paged, ServiceRecord } from './types'
+import type { NodeRecord, NoticeRow, OrderListRow, Person, ToDoSummary } from './workOrderTypes'
 
-export const getToDo = (p?: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/t/work/bench/getToDu', p)
-export const getDailyNum = (p?: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/t/work/bench/getCountByOrderType', p)
+export const getToDo = (p?: Params) => api.get<ToDoSummary>('/v1/base/app/t/work/bench/getToDu', p)
+export const getDailyNum = (p: { orderType: 1 | 2 }) =>
+  api.get<{ count: number }>('/v1/base/app/t/work/bench/getCountByOrderType', p)
 export const getBellsNum = (p?: Params) =>
   api.get<number>('/v1/base/app/t/work/bench/getBellsSubscript', p)
 export const getUrgeList = (p: Params) =>
@@ -19,7 +19,7 @@ export function listPathFor(taskSort: number | string): string {
     : '/v1/base/app/t/daily/work/getList'
 }
 export const getList = (p: Params & { taskSort: number | string }) =>
-  api.get<Paged<ServiceRecord>>(listPathFor(p.taskSort), p)
+  api.get<Paged<OrderListRow>>(listPathFor(p.taskSort), p)
 
 export function recordPathFor(ofCaseRecord?: boolean): string {
   return ofCaseRecord
@@ -27,19 +27,19 @@ export function recordPathFor(ofCaseRecord?: boolean): string {
     : '/v1/base/app/task/order/inst/taskNodeRecord'
 }
 /** The flag is not sent: true asks the flow of a case record, otherwise of a work order. */
-export const getRecord = (ofCaseRecord: boolean | undefined, p: Params) =>
-  api.get<ServiceRecord[]>(recordPathFor(ofCaseRecord), p)
+export const getRecord = <T = NodeRecord[]>(ofCaseRecord: boolean | undefined, p: Params) =>
+  api.get<T>(recordPathFor(ofCaseRecord), p)
 
 export const getNewsList = (p: Params) =>
-  api.get<Paged<ServiceRecord>>('/v1/base/app/message/notice/getList', p)
+  api.get<Paged<NoticeRow>>('/v1/base/app/message/notice/getList', p)
 export const getNewsInfo = (p: Params) =>
   api.get<ServiceRecord>('/v1/base/app/message/notice/get', p)
 export const getNewsStatus = (p: Params) => api.post<null>('/v1/base/app/message/notice/edit', p)
 export const myImproved = (p: Params) =>
   api.get<ServiceRecord>('/v1/base/app/t/improved/getInfo', p)
-export const getFlowDeProcNodeInfo = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/task/order/inst/getFlowDeProcNodeInfo', p)
+export const getFlowDeProcNodeInfo = (p: { procNodeId: string }) =>
+  api.get<{ nodeType: number }>('/v1/base/app/task/order/inst/getFlowDeProcNodeInfo', p)
 export const addFlowProcInstVar = (p: Params) =>
   api.post<null>('/v1/base/app/task/order/inst/addFlowProcInstVar', p)
 export const getAddPeople = (p: Params) =>
-  api.get<ServiceRecord[]>('/v1/base/app/user/getUserList', p)
+  api.get<Paged<Person & { positionLvName?: string }>>('/v1/base/app/user/getUserList', p)

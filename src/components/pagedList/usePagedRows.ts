@@ -13,8 +13,8 @@ export interface PagedRows<T> {
   /** false until the first page has been asked for */
   started: Ref<boolean>
   loadMore(): Promise<void>
-  /** back to page 1; the rows stay until that page arrives */
-  reload(): Promise<void>
+  /** back to page 1; the rows stay until that page arrives, unless `clear` empties them now */
+  reload(clear?: boolean): Promise<void>
   /** asks again for the page that failed */
   retry(): Promise<void>
 }
@@ -60,9 +60,10 @@ export function usePagedRows<R, T = R>(
     }
   }
 
-  function reload(): Promise<void> {
+  function reload(clear = false): Promise<void> {
     generation++
     nextPage = 1
+    if (clear) rows.value = []
     state.value = 'idle'
     return loadMore()
   }

@@ -108,7 +108,6 @@ export class Navigator {
     const ctx = this.contexts.get(id)
     if (!ctx || this.mounted.has(id)) return
     this.mounted.add(id)
-    ctx.fire('load', ctx.entry.query)
     if (this.top()?.id === id) ctx.fire('show')
     ctx.fire('ready')
   }

@@ -1,11 +1,10 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import type { PageEntry } from './stack'
 import type { Query } from './url'
 
 export type BackPressSource = 'backbutton' | 'navigateBack'
 
 interface HookMap {
-  load: (query: Query) => void
   show: () => void
   hide: () => void
   unload: () => void
@@ -21,7 +20,6 @@ export type HookName = keyof HookMap
 /** What one open screen knows about itself; shared by every component inside it. */
 export class PageContext {
   readonly hooks: { [K in HookName]: HookMap[K][] } = {
-    load: [],
     show: [],
     hide: [],
     unload: [],
@@ -62,7 +60,11 @@ function hook<K extends HookName>(name: K) {
   }
 }
 
-export const onLoad = hook('load')
+/** Runs with the screen's query once its setup is done, before anything in it has mounted. */
+export function onLoad(fn: (query: Query) => void): void {
+  const page = usePage()
+  onBeforeMount(() => fn(page.entry.query))
+}
 export const onShow = hook('show')
 export const onHide = hook('hide')
 export const onUnload = hook('unload')

@@ -1,0 +1,63 @@
+import type { WorkOrderRow } from '@/utils/orderKinds'
+
+/** The latest to-do; without `createTime` there is none. */
+export interface ToDoSummary extends Partial<WorkOrderRow> {
+  orderType?: number
+  orderName?: string
+  createName?: string
+  createTime?: string
+  toduNum?: number
+}
+
+/** A work order as the lists show it. */
+export interface OrderListRow extends WorkOrderRow {
+  orderName: string
+  createdName: string
+  curNodeName: string
+  releaseTime: string
+  isRead?: number
+  isPublishUser?: number
+}
+
+export interface NoticeRow {
+  id: string
+  title: string
+  createdTime?: string
+  isRead?: number
+  totalUnRead?: number
+}
+
+export interface BranchResult {
+  orderInstId: string
+  orgName: string
+  endTime?: string
+  current?: boolean
+}
+
+export interface NodeRecord {
+  id: string
+  nodeName: string
+  nodeIdentify: string
+  procInstId: string
+  endTime?: string
+  assigneeName: string
+  comment?: string
+  attach?: string
+  specialComment?: string
+  procInstResultList?: BranchResult[]
+}
+
+export interface Person {
+  id: string
+  userName: string
+}
+
+export interface NextStepOption {
+  sequenceName: string
+  sequenceType: number
+  targetIdentify: string
+  isSpecialHandling: number
+  userList?: Person[]
+  orgList?: { orgId: string; orgName: string; userList?: Person[] }[]
+  disabled?: boolean
+}
