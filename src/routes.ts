@@ -47,6 +47,29 @@ export const routes: RouteDef[] = [
     bar: 'bar',
     screen: () => import('@/pages/workbench/specailSupervision/specailSupervision.vue'),
   },
+  {
+    path: 'pages/workbench/dailyWork/dailyWorkDetail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/dailyWork/dailyWorkDetail.vue'),
+  },
+  {
+    path: 'pages/workbench/selectPeople',
+    title: '选择人员',
+    bar: 'drawn',
+    screen: () => import('@/pages/workbench/selectPeople.vue'),
+  },
+  {
+    path: 'pages/workbench/record',
+    bar: 'drawn',
+    screen: () => import('@/pages/workbench/record.vue'),
+  },
+  {
+    path: 'pages/workbench/checkDetail',
+    title: '处理详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/checkDetail.vue'),
+  },
   { path: 'pages/login/login', bar: 'drawn', screen: () => import('@/pages/login/login.vue') },
   {
     path: 'pages/workbench/webView',

@@ -1,0 +1,68 @@
+import type { BranchResult, NodeRecord } from '@/service/workOrderTypes'
+import { parseJsonText } from '@/utils/jsonText'
+
+export interface Participant {
+  name: string
+  id: string
+}
+
+export interface SpecialComment {
+  isRectify: number | boolean
+  userList: Participant[]
+}
+
+export interface RecordStep extends Omit<NodeRecord, 'specialComment'> {
+  specialComment: SpecialComment | null
+  /** the step at which the order stands now */
+  open: boolean
+  collapsed: boolean
+}
+
+export interface RecordHostCallback {
+  over: boolean
+  nodeIdentify: string
+  procInstId: string
+}
+
+export const CHIPS_COLLAPSED = 4
+
+/** Cuts an opinion for the record: 14 code units and "...", or the whole of a shorter one. */
+export function strSplit(text: string | undefined | null, limit = 17): string {
+  const value = text ?? ''
+  if (value.trim() === '') return ''
+  const keep = limit - 3
+  return value.length >= keep ? value.slice(0, keep) + '...' : value
+}
+
+export function isEndIdentify(identify: string | undefined | null): boolean {
+  return !identify || identify === 'end'
+}
+
+/** The steps as the record shows them, and what it tells its host. */
+export function readRecord(records: NodeRecord[]): {
+  steps: RecordStep[]
+  report: RecordHostCallback | null
+} {
+  const last = records[records.length - 1]
+  const over = last ? isEndIdentify(last.nodeIdentify) : false
+  const steps = records.map((r, i) => ({
+    ...r,
+    specialComment: parseJsonText<SpecialComment | null>(r.specialComment, null),
+    open: !over && i === records.length - 1,
+    collapsed: true,
+  }))
+  const report = last
+    ? { over, nodeIdentify: last.nodeIdentify, procInstId: last.procInstId }
+    : null
+  return { steps, report }
+}
+
+/** What the branch record screen receives for a tapped chip. */
+export function branchScreenQuery(
+  title: string,
+  chips: BranchResult[],
+  tapped: BranchResult,
+): string {
+  const arr = chips.map((c) => ({ ...c, current: c.orderInstId === tapped.orderInstId }))
+  return encodeURIComponent(JSON.stringify({ title, arr }))
+}
