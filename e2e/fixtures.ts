@@ -55,10 +55,17 @@ export function topScreen(page: Page) {
   return page.locator('.page-host:visible')
 }
 
-/** Signs in and waits for the first tab. */
+/** Signs in, waits for the first tab, and goes to the education home. */
 export async function signInHome(page: Page, account = '13800000001') {
-  await signIn(page, account)
+  await signInBench(page, account)
+  await topScreen(page).locator('.van-tabbar-item', { hasText: '廉洁教育' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+/** Signs in and waits for the workbench, the first tab. */
+export async function signInBench(page: Page, account = '13800000001') {
+  await signIn(page, account)
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
 }
 
 /** Delivers a notification to this browser through the demo push channel and taps it. */

@@ -28,18 +28,27 @@ test.describe('login', () => {
     await signIn(page, '13800000001')
     await expect(toast(page, '登录成功')).toBeVisible()
     const started = Date.now()
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
     expect(Date.now() - started).toBeGreaterThan(700)
-    const tabs = page.locator('.van-tabbar-item')
-    await expect(tabs).toHaveText(['廉洁教育', '工作台', '数据分析', '人才库', '我的'])
+    const tabs = topScreen(page).locator('.van-tabbar-item')
+    await expect(tabs).toHaveText(['工作台', '廉洁教育', '数据分析', '人才库', '我的'])
     await expect(tabs.first()).toHaveCSS('color', 'rgb(26, 161, 246)')
-    await expect(page.locator('.home__tab')).toHaveText(['廉洁动态', '学习园地', '考核测评'])
     expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toMatch(/^"[0-9a-f]{32}"$/)
+
+    await tabs.nth(1).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.home__tab')).toHaveText(['廉洁动态', '学习园地', '考核测评'])
 
     await page.reload()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await expect(page.locator('.van-tabbar-item')).toHaveCount(5)
+    await expect(topScreen(page).locator('.van-tabbar-item')).toHaveCount(5)
     await expect(page.locator('.home__banner').first()).toBeVisible()
+  })
+
+  test('a menu of two tabs gives a tab bar of two', async ({ page }) => {
+    await signIn(page, '13800000002')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
+    await expect(topScreen(page).locator('.van-tabbar-item')).toHaveText(['工作台', '我的'])
   })
 
   test('an empty menu keeps the user on the login screen', async ({ page }) => {
@@ -50,8 +59,7 @@ test.describe('login', () => {
   })
 
   test('a stale token sends the next request back to login', async ({ page, demo }) => {
-    await signIn(page, '13800000001')
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await signInHome(page)
     demo.app.services.db.prepare('UPDATE tokens SET expires_at = 0').run()
     await page.reload()
     await expect(toast(page, '授权过期,请重新登录')).toBeVisible()
@@ -71,7 +79,7 @@ test.describe('push and navigation', () => {
 
     await page.goBack()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('.page-host[data-route="pages/webview/webview"]')).toHaveCount(0)
     await expect(page.locator('.home__banner').first()).toBeVisible()
   })
 
@@ -80,7 +88,7 @@ test.describe('push and navigation', () => {
     for (const payload of ['/pages/nowhere/screen', 'https://example.org/'])
       await tapPush(page, payload)
     await page.waitForTimeout(300)
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('.page-host:not([data-route^="pages/workbench"])')).toHaveCount(1)
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 
@@ -95,7 +103,7 @@ test.describe('push and navigation', () => {
     // nothing but the version check asks the service before sign-in
     expect(unsigned.every((url) => url.includes('/getNewApp'))).toBe(true)
     await signIn(page, '13800000001')
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
     await page.goto('about:blank')
     await page.goto('/#/pages/webview/webview?src=javascript:alert(1)')
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/webview/webview')
