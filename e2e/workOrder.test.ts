@@ -3,11 +3,16 @@ import { expect, signInBench, test, toast, topScreen } from './fixtures'
 
 const TO_DO_NODE = '/task/order/inst/toDoNode'
 
-/** The processing dialog of the daily work detail opened from the to-do list. */
-async function openDialogFor(page: Page, orderName: string) {
+/** The daily work list, reached from its workbench tile: it does not depend on the latest to-do. */
+async function openDailyWork(page: Page) {
   await signInBench(page)
-  await topScreen(page).getByText('待办', { exact: true }).click()
-  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/toDo/toDoList')
+  await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/dailyWork/dailyWork')
+}
+
+/** The processing dialog of a daily work order opened from the daily work list. */
+async function openDialogFor(page: Page, orderName: string) {
+  await openDailyWork(page)
   const row = topScreen(page).locator('.order-item', { hasText: orderName })
   await row.getByRole('button', { name: '去处理' }).click()
   await expect(topScreen(page)).toHaveAttribute(
@@ -20,11 +25,15 @@ async function openDialogFor(page: Page, orderName: string) {
   return dialog
 }
 
-/** Opens an order the user took part in from the to-do list's "我参与的" scope. */
+/** Opens an order the user took part in from the "我参与的" scope of the list on top. */
 async function openTakenPart(page: Page, orderName: string) {
   const list = topScreen(page)
-  await list.locator('.van-dropdown-menu__item').first().click()
-  await page.locator('.van-dropdown-item__option', { hasText: '我参与的' }).click()
+  if ((await list.getAttribute('data-route')) === 'pages/workbench/toDo/toDoList') {
+    await list.locator('.van-dropdown-menu__item').first().click()
+    await page.locator('.van-dropdown-item__option', { hasText: '我参与的' }).click()
+  } else {
+    await list.locator('.van-tab', { hasText: '我参与的' }).click()
+  }
   await list
     .locator('.order-item', { hasText: orderName })
     .getByRole('button', { name: '查看详情' })
@@ -149,7 +158,10 @@ test.describe('the road of one work order', () => {
       { userId: 'u-014', userName: '许静怡', orgId: 'org-bh', orgName: '北湖区纪委监委' },
     ])
     await expect(toast(page, '审核成功')).toBeVisible()
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/toDo/toDoList')
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWork',
+    )
 
     const record = await openTakenPart(page, name)
     await expect(record.locator('.record__chip')).toHaveText(['北湖区纪委监委'])
@@ -188,7 +200,10 @@ test.describe('the road of one work order', () => {
     await dialog.locator('textarea').fill('活动已组织完成。')
     await dialog.getByRole('button', { name: '审核', exact: true }).click()
     await expect(toast(page, '审核成功')).toBeVisible()
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/toDo/toDoList')
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWork',
+    )
     const record = await openTakenPart(page, '关于组织开展警示教育月活动的通知')
     await expect(record).toContainText('参与人:李婉清')
     await expect(record.locator('.record__node strong').last()).toHaveText('结束')
@@ -197,12 +212,14 @@ test.describe('the road of one work order', () => {
 
   test('an order at its first working node is read only and its row says so', async ({ page }) => {
     const name = '关于做好元旦春节期间廉洁提醒工作的通知'
-    await signInBench(page)
-    await topScreen(page).getByText('待办', { exact: true }).click()
+    await openDailyWork(page)
     const row = topScreen(page).locator('.order-item', { hasText: name })
     await row.getByRole('button', { name: '去处理' }).click()
     await expect(toast(page, '请到后台查看')).toBeVisible()
-    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/toDo/toDoList')
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWork',
+    )
     await row.locator('.order-item__name').click()
     await expect(topScreen(page)).toHaveAttribute(
       'data-route',
