@@ -138,6 +138,47 @@ test.describe('the road of one work order', () => {
     expect(posts).toBe(0)
   })
 
+  test('at most five attachments, and deleting one makes room again', async ({ page }) => {
+    const dialog = await openDialogFor(page, '关于开展基层“微腐败”专项整治的通知（第1批）')
+    const upload = async (n: number) => {
+      const chooser = page.waitForEvent('filechooser')
+      await dialog.getByRole('button', { name: '选择附件' }).click()
+      await (
+        await chooser
+      ).setFiles({ name: `附件${n}.txt`, mimeType: 'text/plain', buffer: Buffer.from(String(n)) })
+      await expect(dialog.locator('.file-row')).toHaveCount(n)
+    }
+    for (let n = 1; n <= 5; n++) await upload(n)
+    let chooserOpened = false
+    page.once('filechooser', () => (chooserOpened = true))
+    await dialog.getByRole('button', { name: '选择附件' }).click()
+    await expect(toast(page, '最多上传5个文件')).toBeVisible()
+    expect(chooserOpened).toBe(false)
+    await dialog
+      .locator('.file-row', { hasText: '附件2.txt' })
+      .getByRole('button', { name: '删除' })
+      .click()
+    await expect(dialog.locator('.file-row__name')).toHaveText([
+      '附件1.txt',
+      '附件3.txt',
+      '附件4.txt',
+      '附件5.txt',
+    ])
+    await upload(5)
+
+    // what was entered survives closing the dialog; the choice of transition starts over
+    await dialog.locator('.van-radio', { hasText: '不同意' }).click()
+    await dialog.locator('textarea').fill('保留的意见')
+    await page.locator('.mage .van-popup__close-icon').click()
+    await expect(dialog).toBeHidden()
+    await topScreen(page).getByRole('button', { name: '处理' }).click()
+    await expect(dialog.locator('.file-row')).toHaveCount(5)
+    await expect(dialog.locator('textarea')).toHaveValue('保留的意见')
+    await expect(
+      dialog.locator('.van-radio').first().locator('.van-radio__icon--checked'),
+    ).toHaveCount(1)
+  })
+
   test('a distribution sends the dispatch list of the picked person, and shows one branch', async ({
     page,
   }) => {

@@ -27,7 +27,3 @@ export async function openDocument(url: string, name: string): Promise<void> {
   link.click()
   setTimeout(() => URL.revokeObjectURL(local), 60_000)
 }
-
-export function callPhone(number: string): void {
-  window.location.href = `tel:${encodeURIComponent(number)}`
-}

@@ -19,7 +19,3 @@ export function platformName(userAgent = navigator.userAgent): PlatformName {
   if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios'
   return 'web'
 }
-
-export function windowHeight(): number {
-  return window.innerHeight
-}
