@@ -19,6 +19,10 @@ test.describe('education home', () => {
     await rows.last().scrollIntoViewIfNeeded()
     await expect(page.getByText('-- 没有更多数据了 --')).toBeVisible()
     await expect(page.locator('.home__bar')).toHaveClass(/home__bar--solid/)
+    await page.locator('.paged-list__top').click()
+    await expect.poll(() => topScreen(page).evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(page.locator('.home__bar')).not.toHaveClass(/home__bar--solid/)
+    await expect(page.locator('.paged-list__top')).toBeHidden()
   })
 
   test('a banner with a web link opens its page', async ({ page }) => {

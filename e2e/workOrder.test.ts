@@ -125,6 +125,32 @@ test.describe('the road of one work order', () => {
     )
   })
 
+  test('attachments open by their kind: viewer, download or document preview', async ({ page }) => {
+    await openDailyWork(page)
+    await topScreen(page).locator('.order-item__name', { hasText: '年终岁末' }).click()
+    const files = topScreen(page).locator('.file-row')
+    await expect(files).toHaveCount(3)
+
+    await files.filter({ hasText: '现场照片.jpg' }).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute(
+      'src',
+      /\/sftp\/docs\/.*\.jpg$/,
+    )
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
+    const download = page.waitForEvent('download')
+    await files.filter({ hasText: '会议纪要.txt' }).click()
+    expect((await download).suggestedFilename()).toBe('会议纪要.txt')
+
+    await files.filter({ hasText: '工作计划.docx' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/webView')
+    await expect(page.frameLocator('iframe').locator('header')).toHaveText(
+      '2026年 第四季度 工作计划.docx',
+    )
+  })
+
   test('"不同意" without an opinion posts nothing', async ({ page }) => {
     const dialog = await openDialogFor(page, '关于报送第四季度监督检查工作台账的通知')
     let posts = 0
