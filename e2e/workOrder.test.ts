@@ -317,3 +317,19 @@ test.describe('the road of one work order', () => {
     )
   })
 })
+
+test('a receiver confirms reading a secondment, and the row then reads "已读取"', async ({
+  page,
+}) => {
+  await signInBench(page)
+  await topScreen(page).locator('.counts__tile', { hasText: '专项抽调' }).click()
+  await topScreen(page).locator('.van-tab', { hasText: '待读取的' }).click()
+  const row = topScreen(page).locator('.order-item', { hasText: '专项巡察' })
+  const mine = topScreen(page).locator('.order-item', { hasText: '案件审查' })
+  await expect(mine.locator('.order-item__read')).toHaveText('已读取')
+  await row.getByRole('button', { name: '读取', exact: true }).click()
+  await expect(page.locator('.van-dialog')).toContainText('是否确认读取')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(row.locator('.order-item__read')).toHaveText('已读取')
+  await expect(row.locator('.order-item__read')).toHaveCSS('color', 'rgb(102, 102, 102)')
+})
