@@ -110,7 +110,7 @@ CREATE TABLE IF NOT EXISTS banners (
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-const DATA_VERSION = 3
+const DATA_VERSION = 4
 
 function open(file: string): Db {
   const db = new Database(file)

@@ -176,7 +176,7 @@ export const EDUCATION_ARTICLES = Array.from({ length: 26 }, (_, i) => {
     releaseOrgName: ORGS_PUBLISHING[i % ORGS_PUBLISHING.length],
     releaseTime: `2026-11-${day} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
     imgCover: kind === 1 || n === 10 ? `education/cover-${(n % 4) + 1}.svg` : '',
-    video: kind === 2 || n === 10 ? `education/clip-${(n % 2) + 1}.mp4` : '',
+    video: kind === 2 || n === 10 ? `education/clip-${(n % 2) + 1}.webm` : '',
     videoCover: kind === 2 || n === 10 ? `education/still-${(n % 2) + 1}.svg` : '',
     linkType: kind === 0 ? 1 : kind === 3 ? 2 : 0,
     content: kind === 0 ? '/demo/pages/notice.html' : '',
