@@ -8,9 +8,9 @@ export type Fault =
 export function parseFaults(setting: string): Map<string, Fault> {
   const faults = new Map<string, Fault>()
   for (const item of setting.split(';')) {
-    const [path, spec] = item.split('=').map((s) => s?.trim())
-    if (!path || !spec) continue
-    const [kind, arg] = spec.split(':')
+    const [path, rule] = item.split('=').map((s) => s?.trim())
+    if (!path || !rule) continue
+    const [kind, arg] = rule.split(':')
     if (kind === 'slow') faults.set(path, { kind, ms: Number(arg) || 3000 })
     else if (kind === 'code') faults.set(path, { kind, code: Number(arg) || 500 })
     else if (kind === 'malformed' || kind === 'drop') faults.set(path, { kind })
