@@ -25,6 +25,22 @@ test.describe('education home', () => {
     await expect(page.locator('.paged-list__top')).toBeHidden()
   })
 
+  test('a failed page keeps the rows, and a tap on the error asks for it again', async ({
+    page,
+    demo,
+  }) => {
+    await signInHome(page)
+    const rows = page.locator('.news-item')
+    await expect(rows).toHaveCount(10)
+    demo.app.services.faults.set(FEED, { kind: 'code', code: 500 })
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(rows).toHaveCount(10)
+    demo.app.services.faults.delete(FEED)
+    await page.getByText('加载失败，点击重试').click()
+    await expect(rows).toHaveCount(20)
+  })
+
   test('a banner with a web link opens its page', async ({ page }) => {
     await signInHome(page)
     await page.locator('.home__banner').first().click()
