@@ -152,13 +152,25 @@ export function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function parseList<T>(text: string): T[] {
+export function parseList<T>(text: string): T[] {
   try {
     const value = JSON.parse(text)
     return Array.isArray(value) ? value : []
   } catch {
     return []
   }
+}
+
+/** The lists search an order's code, title and publisher. */
+export function matchesSearch(
+  row: { orderCode: string; orderName: string; createdName: string },
+  search: string,
+): boolean {
+  const needle = search.trim().toLowerCase()
+  return (
+    !needle ||
+    [row.orderCode, row.orderName, row.createdName].some((t) => t.toLowerCase().includes(needle))
+  )
 }
 
 export interface DispatchEntry {
@@ -497,15 +509,9 @@ export class Workflow {
     const insts = (
       scope === 1 ? this.db.prepare(sql).all(userId) : this.db.prepare(sql).all(userId, START)
     ) as InstRow[]
-    const needle = search.trim().toLowerCase()
     return insts
       .map((i) => this.row(i))
-      .filter((r) => kinds.includes(r.orderType))
-      .filter(
-        (r) =>
-          !needle ||
-          [r.orderCode, r.orderName, r.createdName].some((t) => t.toLowerCase().includes(needle)),
-      )
+      .filter((r) => kinds.includes(r.orderType) && matchesSearch(r, search))
       .sort((a, b) => (a.releaseTime < b.releaseTime ? 1 : a.releaseTime > b.releaseTime ? -1 : 0))
   }
 }

@@ -26,6 +26,17 @@ describe('work order workflow', () => {
       pages: number
     }
 
+  const flowOf = async (orderInstId: string | number) =>
+    (
+      await call(
+        app,
+        'GET',
+        '/v1/base/app/task/order/inst/taskNodeRecord',
+        { orderInstId: String(orderInstId) },
+        as('13800000001'),
+      )
+    ).data
+
   it('sums up the latest to-do and counts by kind', async () => {
     const { data } = await call(
       app,
@@ -155,14 +166,7 @@ describe('work order workflow', () => {
 
     const todo = await list(as('13800000001'), { type: '1', taskSort: '1' })
     expect(todo.rows.map((r) => r.id)).not.toContain('dw-001')
-    const { data } = await call(
-      app,
-      'GET',
-      '/v1/base/app/task/order/inst/taskNodeRecord',
-      { orderInstId: String(row.orderInstId) },
-      as('13800000001'),
-    )
-    const records = data as Row[]
+    const records = (await flowOf(row.orderInstId)) as Row[]
     expect(records.map((r) => r.nodeName)).toEqual(['发起', '任务受理', '部门审核', '领导审批'])
     expect(records[2]).toMatchObject({
       assigneeName: '林知远',
@@ -208,14 +212,10 @@ describe('work order workflow', () => {
       as('13800000001'),
     )
     expect(done.code).toBe(10000)
-    const { data } = await call(
-      app,
-      'GET',
-      '/v1/base/app/task/order/inst/taskNodeRecord',
-      { orderInstId: String(row.orderInstId) },
-      as('13800000001'),
-    )
-    const records = data as { nodeName: string; procInstResultList: { orgName: string }[] }[]
+    const records = (await flowOf(row.orderInstId)) as {
+      nodeName: string
+      procInstResultList: { orgName: string }[]
+    }[]
     expect(records[2].procInstResultList.map((b) => b.orgName)).toEqual([
       '青江区纪委监委',
       '北湖区纪委监委',
@@ -247,14 +247,7 @@ describe('work order workflow', () => {
       (await call(app, 'POST', '/v1/base/app/task/order/inst/toDoNode', step, as('13800000001')))
         .code,
     ).toBe(10000)
-    const { data } = await call(
-      app,
-      'GET',
-      '/v1/base/app/task/order/inst/taskNodeRecord',
-      { orderInstId: String(row.orderInstId) },
-      as('13800000001'),
-    )
-    const records = data as Row[]
+    const records = (await flowOf(row.orderInstId)) as Row[]
     expect(records.at(-1)).toMatchObject({ nodeIdentify: 'end', nodeName: '结束' })
     expect(JSON.parse(String(records.at(-2)!.specialComment)).userList).toEqual([
       { name: '李婉清', id: 'u-005' },

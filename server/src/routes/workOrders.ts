@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, NOT_FOUND, ok, paged, ServiceError } from '../envelope.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
-import { DISPATCH_VARIABLE, Workflow } from '../workflow.ts'
+import { DISPATCH_VARIABLE, matchesSearch, parseList, Workflow } from '../workflow.ts'
 
 interface OrderDetailRow {
   id: string
@@ -115,11 +115,10 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       )
       .all() as Parameters<Workflow['row']>[0][]
     const read = db.prepare('SELECT 1 FROM special_reads WHERE work_order_id = ? AND user_id = ?')
-    const needle = text(q, 'title', 100).toLowerCase()
     const rows = insts
       .map((inst) => {
         const order = wf.order(inst.work_order_id)!
-        const receivers = JSON.parse(order.receive_org || '[]') as { orgId?: string }[]
+        const receivers = parseList<{ orgId?: string }>(order.receive_org)
         const publisher = order.created_by === req.userId
         if (!publisher && !receivers.some((r) => r.orgId === me.org_id)) return null
         return {
@@ -128,12 +127,7 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
           isPublishUser: publisher ? 1 : 0,
         }
       })
-      .filter((r) => r !== null)
-      .filter(
-        (r) =>
-          !needle ||
-          [r.orderCode, r.orderName, r.createdName].some((t) => t.toLowerCase().includes(needle)),
-      )
+      .filter((r) => r !== null && matchesSearch(r, text(q, 'title', 100)))
     return ok(paged(rows, text(q, 'pageNumber'), text(q, 'pageSize')))
   })
 
