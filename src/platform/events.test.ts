@@ -37,8 +37,9 @@ describe('app-wide events', () => {
   it('passes the payload', () => {
     const handler = vi.fn()
     on('userList', handler)
-    emit('userList', [{ id: 1 }])
-    expect(handler).toHaveBeenCalledWith([{ id: 1 }])
+    const userList = [{ id: 'u-1', name: '林知远', org: '', one: '林', selected: true }]
+    emit('userList', { userList })
+    expect(handler).toHaveBeenCalledWith({ userList })
     off('userList', handler)
   })
 })

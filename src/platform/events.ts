@@ -1,26 +1,44 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
+import type { Participant } from '@/pages/workbench/participants'
 
-type Handler = (payload?: unknown) => void
-
-const listeners = new Map<string, Set<Handler>>()
-
-export function emit(name: string, payload?: unknown): void {
-  for (const handler of [...(listeners.get(name) ?? [])]) handler(payload)
+/** Every app-wide event and what it carries (`void`: nothing). */
+export interface AppEvents {
+  /** a processing step was submitted: work order lists and the workbench reload */
+  list: void
+  /** the people picker's confirmed choice */
+  userList: { userList: Participant[] }
+  /** a data bank access decision was made: the library reloads */
+  search: void
 }
 
-export function on(name: string, handler: Handler): void {
+export type AppEventName = keyof AppEvents
+type Payload<K extends AppEventName> = AppEvents[K] extends void ? [] : [payload: AppEvents[K]]
+export type AppEventHandler<K extends AppEventName> = (...payload: Payload<K>) => void
+
+// keyed by name; the typed functions below are the only way in, so each set holds its event's handlers
+const listeners = new Map<AppEventName, Set<unknown>>()
+
+function handlersOf<K extends AppEventName>(name: K): Set<AppEventHandler<K>> {
   if (!listeners.has(name)) listeners.set(name, new Set())
-  listeners.get(name)!.add(handler)
+  return listeners.get(name) as Set<AppEventHandler<K>>
+}
+
+export function emit<K extends AppEventName>(name: K, ...payload: Payload<K>): void {
+  for (const handler of [...handlersOf(name)]) handler(...payload)
+}
+
+export function on<K extends AppEventName>(name: K, handler: AppEventHandler<K>): void {
+  handlersOf(name).add(handler)
 }
 
 /** Without a handler every listener of the event is dropped. */
-export function off(name: string, handler?: Handler): void {
-  if (handler) listeners.get(name)?.delete(handler)
+export function off<K extends AppEventName>(name: K, handler?: AppEventHandler<K>): void {
+  if (handler) handlersOf(name).delete(handler)
   else listeners.delete(name)
 }
 
 /** Listens while the calling component (and so its screen) is open. */
-export function useAppEvent(name: string, handler: Handler): void {
+export function useAppEvent<K extends AppEventName>(name: K, handler: AppEventHandler<K>): void {
   on(name, handler)
   if (getCurrentInstance()) onUnmounted(() => off(name, handler))
 }

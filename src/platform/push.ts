@@ -1,5 +1,6 @@
 import { showNotify } from 'vant'
 import 'vant/es/notify/style'
+import { StorageKeys } from '@/utils/storageKeys'
 
 export interface PushMessage {
   title: string
@@ -14,13 +15,11 @@ export interface PushAdapter {
   onTap(handler: (payload: string) => void): void
 }
 
-const DEVICE_KEY = 'varnel.device-id'
-
 function deviceId(): string {
-  let id = localStorage.getItem(DEVICE_KEY)
+  let id = localStorage.getItem(StorageKeys.deviceId)
   if (!id) {
     id = crypto.randomUUID().replace(/-/g, '')
-    localStorage.setItem(DEVICE_KEY, id)
+    localStorage.setItem(StorageKeys.deviceId, id)
   }
   return id
 }

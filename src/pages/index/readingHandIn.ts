@@ -2,8 +2,9 @@ import { getStorage, removeStorage } from '@/platform/storage'
 import { saveScore, type ScoreReport } from '@/service/education'
 import { ApiFailure } from '@/service/request'
 import { isBlank } from '@/utils/isBlank'
+import { StorageKeys } from '@/utils/storageKeys'
 
-export const READ_KEY = 'readObj'
+const READ_KEY = StorageKeys.readObj
 
 let sending = false
 

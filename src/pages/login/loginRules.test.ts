@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from './loginRules'
+import { credentialsOf, firstFailure } from './loginRules'
 
 describe('login rules', () => {
   it.each([
@@ -12,5 +12,11 @@ describe('login rules', () => {
     [{ account: 'abc', mixPd: '' }, 'account', '手机号码不正确'],
   ] as const)('%j checked on %s: %s', (form, field, message) => {
     expect(firstFailure({ ...form }, field)).toBe(message)
+  })
+
+  it('sends the number it checked, without the blanks around it', () => {
+    const form = { account: ' 13800000001 ', mixPd: ' pass word ' }
+    expect(firstFailure(form)).toBeNull()
+    expect(credentialsOf(form)).toEqual({ account: '13800000001', mixPd: ' pass word ' })
   })
 })

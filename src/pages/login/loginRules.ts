@@ -11,6 +11,7 @@ interface Rule {
 
 const MOBILE = /^1[3-9]\d{9}$/
 
+// the number is checked and sent trimmed: a blank typed around it is not part of it
 const rules: Rule[] = [
   { field: 'account', passes: (v) => v.trim() !== '', message: '请输入手机号~' },
   { field: 'account', passes: (v) => MOBILE.test(v.trim()), message: '手机号码不正确' },
@@ -21,4 +22,9 @@ const rules: Rule[] = [
 export function firstFailure(form: LoginForm, field?: keyof LoginForm): string | null {
   const rule = rules.find((r) => (!field || r.field === field) && !r.passes(form[r.field]))
   return rule?.message ?? null
+}
+
+/** What the login sends: the number as it was checked, the password as typed. */
+export function credentialsOf(form: LoginForm): LoginForm {
+  return { account: form.account.trim(), mixPd: form.mixPd }
 }

@@ -1,15 +1,15 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { toast } from '@/platform/feedback'
-import { relaunch, switchTab } from '@/platform/navigation'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { bindAlias, getInfo, getMenuList, login, logout } from '@/service/account'
 import { ApiFailure } from '@/service/request'
 import type { TopMenuEntry, UserInfo } from '@/service/types'
-import { AppConfig, LOGIN_ROUTE } from '@/utils/config'
+import { SESSION_KEYS, StorageKeys } from '@/utils/storageKeys'
 import { tabUrl, toTabEntry, type TabEntry } from '@/utils/tabEntries'
 
-export const TAB_SWITCH_DELAY_MS = 1000
+/** How long "登录成功" and "退出成功" stay before the screen moves on. */
+export const SESSION_SWITCH_DELAY_MS = 1000
 
 function storedList<T>(key: string): T[] {
   const value = getStorage<T[]>(key)
@@ -21,72 +21,101 @@ function storedText(key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
+function storedInfo(): UserInfo | null {
+  const value = getStorage<UserInfo>(StorageKeys.userInfo)
+  return value && typeof value === 'object' && !Array.isArray(value) ? value : null
+}
+
 /** Failures have told the user already; an action simply ends there. */
 function quietly(err: unknown): void {
   if (!(err instanceof ApiFailure)) throw err
 }
 
 export const useUserStore = defineStore('user', () => {
-  const token = ref(storedText(AppConfig.ACCESSTOKEN))
-  const info = ref<UserInfo | ''>(getStorage<UserInfo>('user_info') || '')
-  const tabbar = ref<TabEntry[]>(storedList('tabbar'))
-  const topMenu = ref<TopMenuEntry[]>(storedList('top_menu'))
+  const token = ref(storedText(StorageKeys.token))
+  const info = ref<UserInfo | null>(storedInfo())
+  const tabbar = ref<TabEntry[]>(storedList(StorageKeys.tabbar))
+  const topMenu = ref<TopMenuEntry[]>(storedList(StorageKeys.topMenu))
 
   const userInfo = computed(() => info.value)
 
   function SET_TOKEN(value: string) {
     token.value = value
-    setStorage(AppConfig.ACCESSTOKEN, value)
+    setStorage(StorageKeys.token, value)
   }
-  function SET_INFO(value: UserInfo | '') {
+  function SET_INFO(value: UserInfo | null) {
     info.value = value
-    setStorage('user_info', value)
+    if (value) setStorage(StorageKeys.userInfo, value)
+    else removeStorage(StorageKeys.userInfo)
   }
   function SET_TABBAR(value: TabEntry[]) {
     tabbar.value = value
-    setStorage('tabbar', value)
+    setStorage(StorageKeys.tabbar, value)
   }
   function SET_TOPMENU(value: TopMenuEntry[]) {
     topMenu.value = value
-    setStorage('top_menu', value)
+    setStorage(StorageKeys.topMenu, value)
   }
 
-  async function getUserInfo(): Promise<void> {
+  /** Forgets the session, in memory and on the device; the push ids stay. */
+  function clearSession() {
+    token.value = ''
+    info.value = null
+    tabbar.value = []
+    topMenu.value = []
+    for (const key of SESSION_KEYS) removeStorage(key)
+  }
+
+  /** The first tab of the user's menu, or null when the menu grants nothing. */
+  async function getUserInfo(): Promise<string | null> {
     SET_INFO(await getInfo())
     const menu = await getMenuList()
-    const items = menu?.menuList ?? []
+    const items = Array.isArray(menu?.menuList) ? menu.menuList : []
     if (items.length === 0) {
       toast('暂未配置菜单权限')
-      return
+      return null
     }
     const entries = items.map(toTabEntry)
-    SET_TOPMENU(menu.btnList ?? [])
+    SET_TOPMENU(Array.isArray(menu.btnList) ? menu.btnList : [])
     SET_TABBAR(entries)
-    setTimeout(() => void switchTab(tabUrl(entries[0])), TAB_SWITCH_DELAY_MS)
+    return tabUrl(entries[0])
   }
 
-  async function userLogin(credentials: { account: string; mixPd: string }): Promise<void> {
+  /**
+   * Signs in and resolves with the tab to switch to. A sign-in that ends on the login screen
+   * (no user info, no menu) keeps nothing, so the next start does not let the user in.
+   */
+  async function userLogin(credentials: {
+    account: string
+    mixPd: string
+  }): Promise<string | null> {
+    let firstTab: string | null = null
+    let stored = false
     try {
       const answer = await login(credentials)
-      toast('登录成功', 'success')
       SET_TOKEN(answer.accessToken)
-      bindAlias({ clientId: storedText('CLIENT_ID') }).catch(quietly)
-      await getUserInfo()
+      stored = true
+      bindAlias({ clientId: storedText(StorageKeys.clientId) }).catch(quietly)
+      firstTab = await getUserInfo()
     } catch (err) {
       quietly(err)
     }
+    if (firstTab) toast('登录成功', 'success')
+    else if (stored) clearSession()
+    return firstTab
   }
 
-  async function userLogout(): Promise<void> {
+  /** True once the service has ended the session and the device forgot it. */
+  async function userLogout(): Promise<boolean> {
     try {
       await logout()
     } catch (err) {
-      return quietly(err)
+      quietly(err)
+      return false
     }
-    SET_INFO('')
-    SET_TOKEN('')
+    clearSession()
     toast('退出成功', 'success')
-    setTimeout(() => void relaunch(LOGIN_ROUTE), TAB_SWITCH_DELAY_MS)
+    return true
   }
 
   return {

@@ -1,0 +1,23 @@
+import { AppConfig } from './config'
+
+/** Every key the app keeps in persisted state. */
+export const StorageKeys = {
+  token: AppConfig.ACCESSTOKEN,
+  userInfo: 'user_info',
+  tabbar: 'tabbar',
+  topMenu: 'top_menu',
+  /** the push service's client id, bound to the account at login */
+  clientId: 'CLIENT_ID',
+  /** the web push adapter's own device id */
+  deviceId: 'varnel.device-id',
+  readObj: 'readObj',
+  searchHistory: 'searchHistoryList',
+} as const
+
+/** What belongs to the device rather than to whoever is signed in: it survives logout. */
+const DEVICE_KEYS: readonly string[] = [StorageKeys.clientId, StorageKeys.deviceId]
+
+/** Everything a session may have written; all of it goes when the session ends. */
+export const SESSION_KEYS: readonly string[] = Object.values(StorageKeys).filter(
+  (key) => !DEVICE_KEYS.includes(key),
+)
