@@ -1,6 +1,5 @@
-import { fetchTransport } from '@/platform/http'
+import { fetchTransport, type Transport } from '@/platform/http'
 import { toast } from '@/platform/feedback'
-import { getStorage } from '@/platform/storage'
 import { platformName, type PlatformName } from '@/platform/system'
 import {
   currentVersion,
@@ -10,6 +9,8 @@ import {
 } from '@/platform/update'
 import { parseAttachments } from '@/utils/attachments'
 import { AppConfig } from '@/utils/config'
+import { readEnvelope, SUCCESS } from '@/service/envelope'
+import { readToken } from '@/service/request'
 
 export type NewAppAnswer = Record<string, unknown> & {
   downloadUrl?: string
@@ -37,17 +38,24 @@ export function prepareOffer(
   return offer as UpdateOffer
 }
 
-async function fetchNewApp(version: AppVersion): Promise<NewAppAnswer | null> {
-  const token = getStorage(AppConfig.ACCESSTOKEN)
+function isRecord(value: unknown): value is NewAppAnswer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Its own header name, by the platform's contract for this one request. */
+export async function fetchNewApp(
+  version: AppVersion,
+  transport: Transport = fetchTransport,
+): Promise<NewAppAnswer | null> {
   try {
-    const res = await fetchTransport({
+    const res = await transport({
       method: 'GET',
       url: AppConfig.baseURL + '/v1/base/app/app/update/setting/getNewApp',
-      headers: { ACCESSTOKEN: typeof token === 'string' ? token : '' },
+      headers: { ACCESSTOKEN: readToken() },
       params: { versionCode: version.versionCode },
     })
-    const body = JSON.parse(res.text) as { code?: number; data?: NewAppAnswer | null }
-    return res.status === 200 && body?.code === 10000 ? (body.data ?? null) : null
+    const body = readEnvelope(res)
+    return body.code === SUCCESS && isRecord(body.data) ? body.data : null
   } catch {
     return null
   }

@@ -6,8 +6,10 @@ export interface HttpRequest {
   method: 'GET' | 'POST'
   url: string
   headers: Record<string, string>
-  /** GET: the query; POST: the form-encoded body */
+  /** GET: the query; POST: the form-encoded body, or the form values beside a file */
   params?: FlatRecord
+  /** a POST with a file goes as multipart */
+  file?: { blob: Blob; name: string }
 }
 
 export interface HttpResponse {
@@ -44,7 +46,17 @@ async function send(url: string, init: RequestInit): Promise<HttpResponse> {
   }
 }
 
-export const fetchTransport: Transport = ({ method, url, headers, params }) => {
+function multipart(params: FlatRecord = {}, file: { blob: Blob; name: string }): FormData {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) form.append(name, String(value))
+  }
+  form.append('file', file.blob, file.name)
+  return form
+}
+
+export const fetchTransport: Transport = ({ method, url, headers, params, file }) => {
+  if (file) return send(url, { method, headers, body: multipart(params, file) })
   if (method === 'GET') {
     const query = encodeForm(params)
     return send(query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url, {
@@ -53,18 +65,4 @@ export const fetchTransport: Transport = ({ method, url, headers, params }) => {
     })
   }
   return send(url, { method, headers, body: encodeForm(params) })
-}
-
-/** Multipart upload of one chosen file with extra form values. */
-export function uploadFile(
-  url: string,
-  file: Blob,
-  fileName: string,
-  headers: Record<string, string>,
-  fields: Record<string, string> = {},
-): Promise<HttpResponse> {
-  const form = new FormData()
-  for (const [name, value] of Object.entries(fields)) form.append(name, value)
-  form.append('file', file, fileName)
-  return send(url, { method: 'POST', headers, body: form })
 }

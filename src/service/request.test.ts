@@ -89,6 +89,33 @@ describe('ApiClient', () => {
     expect(deps.toast).toHaveBeenCalledWith(message)
   })
 
+  describe('upload', () => {
+    const file = new File(['x'], '会议纪要.txt', { type: 'text/plain' })
+
+    it('sends the file under the configured token header and unwraps data', async () => {
+      const { api, calls, deps } = setup(() => envelope({ code: 10000, data: [{ path: 'a' }] }))
+      await expect(api.upload('/up', file, { file: 'binary' })).resolves.toEqual([{ path: 'a' }])
+      expect(calls[0]).toMatchObject({
+        method: 'POST',
+        url: '/up',
+        headers: { 'Base-App-Token-Header': 'tok' },
+        params: { file: 'binary' },
+        file: { blob: file, name: '会议纪要.txt' },
+      })
+      expect(Object.keys(calls[0].headers)).toEqual(['Base-App-Token-Header'])
+      expect(deps.showLoading).toHaveBeenCalledWith('上传中...')
+      expect(deps.hideLoading).toHaveBeenCalledOnce()
+    })
+
+    it('ends the session on an expiry code like every other call', async () => {
+      const { api, deps } = setup(() => envelope({ code: 20008 }))
+      await expect(api.upload('/up', file)).rejects.toMatchObject({ kind: 'expired' })
+      expect(deps.dropToken).toHaveBeenCalledOnce()
+      expect(deps.toLogin).toHaveBeenCalledOnce()
+      expect(deps.hideLoading).toHaveBeenCalledOnce()
+    })
+  })
+
   describe('loading indicator', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())
@@ -115,7 +142,7 @@ describe('ApiClient', () => {
       )
       const calls = [api.get('/v1/slow'), api.get('/v1/x')]
       await vi.advanceTimersByTimeAsync(1000)
-      expect(deps.showLoading).toHaveBeenCalledOnce()
+      expect(deps.showLoading).toHaveBeenCalledExactlyOnceWith('加载中...')
       await vi.advanceTimersByTimeAsync(1000)
       expect(deps.hideLoading).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1500)

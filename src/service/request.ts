@@ -1,30 +1,19 @@
-import { fetchTransport, TransportError, type FlatRecord, type Transport } from '@/platform/http'
+import {
+  fetchTransport,
+  TransportError,
+  type FlatRecord,
+  type HttpResponse,
+  type Transport,
+} from '@/platform/http'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { relaunch } from '@/platform/navigation'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { AppConfig, LOGIN_ROUTE } from '@/utils/config'
+import { ApiFailure, EXPIRED_CODES, readEnvelope, SUCCESS, type ApiEnvelope } from './envelope'
 
-export const SUCCESS = 10000
-export const EXPIRED_CODES: readonly number[] = [20001, 20002, 20008]
+export { ApiFailure, type ApiEnvelope } from './envelope'
+
 export const LOADING_DELAY_MS = 800
-
-export interface ApiEnvelope<T = unknown> {
-  code: number
-  data: T
-  description?: string
-}
-
-/** A call that did not succeed; its toast has been shown already. */
-export class ApiFailure extends Error {
-  constructor(
-    readonly kind: 'code' | 'expired' | 'transport',
-    message: string,
-    readonly code?: number,
-  ) {
-    super(message)
-    this.name = 'ApiFailure'
-  }
-}
 
 export interface ApiClientDeps {
   baseURL: string
@@ -33,7 +22,7 @@ export interface ApiClientDeps {
   readToken: () => string
   dropToken: () => void
   toast: (message: string) => void
-  showLoading: () => void
+  showLoading: (message: string) => void
   hideLoading: () => void
   toLogin: () => void
 }
@@ -43,12 +32,8 @@ export type Params = FlatRecord
 export interface ApiClient {
   get<T>(path: string, params?: Params): Promise<T>
   post<T>(path: string, body?: Params): Promise<T>
-}
-
-function isEnvelope(value: unknown): value is ApiEnvelope {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as ApiEnvelope).code === 'number'
-  )
+  /** Multipart upload of one file to a full address, with form values beside it. */
+  upload<T>(url: string, file: File, fields?: Params): Promise<T>
 }
 
 function transportMessage(err: unknown): string {
@@ -60,43 +45,23 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   // one indicator for all slow requests: shown while any request is older than the delay
   let slow = 0
 
-  async function request<T>(method: 'GET' | 'POST', path: string, params?: Params): Promise<T> {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
-      'Access-Control-Allow-Origin': '*',
-    }
+  function headersWithToken(headers: Record<string, string>): Record<string, string> {
     const token = deps.readToken()
     if (token) headers[deps.tokenKey] = token
+    return headers
+  }
 
-    let shown = false
-    const timer = setTimeout(() => {
-      shown = true
-      if (slow++ === 0) deps.showLoading()
-    }, LOADING_DELAY_MS)
-    const settle = () => {
-      clearTimeout(timer)
-      if (shown && --slow === 0) deps.hideLoading()
-    }
-
-    let body: unknown
+  /** Unwraps the answer: `data` on success, an `ApiFailure` after its toast otherwise. */
+  async function settle<T>(answer: Promise<HttpResponse>): Promise<T> {
+    let body: ApiEnvelope
     try {
-      const res = await deps.transport({ method, url: deps.baseURL + path, headers, params })
-      if (res.status !== 200) throw new ApiFailure('transport', `服务异常（${res.status}）`)
-      try {
-        body = JSON.parse(res.text)
-      } catch {
-        throw new ApiFailure('transport', '服务返回数据异常')
-      }
-      if (!isEnvelope(body)) throw new ApiFailure('transport', '服务返回数据异常')
+      body = readEnvelope(await answer)
     } catch (err) {
-      settle()
       const failure =
         err instanceof ApiFailure ? err : new ApiFailure('transport', transportMessage(err))
       deps.toast(failure.message)
       throw failure
     }
-    settle()
-
     if (body.code === SUCCESS) return body.data as T
     if (EXPIRED_CODES.includes(body.code)) {
       deps.dropToken()
@@ -109,9 +74,46 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     throw new ApiFailure('code', message, body.code)
   }
 
+  async function request<T>(method: 'GET' | 'POST', path: string, params?: Params): Promise<T> {
+    const headers = headersWithToken({
+      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      'Access-Control-Allow-Origin': '*',
+    })
+    let shown = false
+    const timer = setTimeout(() => {
+      shown = true
+      if (slow++ === 0) deps.showLoading('加载中...')
+    }, LOADING_DELAY_MS)
+    try {
+      return await settle<T>(deps.transport({ method, url: deps.baseURL + path, headers, params }))
+    } finally {
+      clearTimeout(timer)
+      if (shown && --slow === 0) deps.hideLoading()
+    }
+  }
+
+  // the browser sets the multipart content type with its boundary; the indicator shows at once
+  async function upload<T>(url: string, file: File, fields?: Params): Promise<T> {
+    deps.showLoading('上传中...')
+    try {
+      return await settle<T>(
+        deps.transport({
+          method: 'POST',
+          url,
+          headers: headersWithToken({}),
+          params: fields,
+          file: { blob: file, name: file.name },
+        }),
+      )
+    } finally {
+      deps.hideLoading()
+    }
+  }
+
   return {
     get: (path, params) => request('GET', path, params),
     post: (path, body) => request('POST', path, body),
+    upload,
   }
 }
 
@@ -127,7 +129,7 @@ export const api = createApiClient({
   readToken,
   dropToken: () => removeStorage(AppConfig.ACCESSTOKEN),
   toast: (message) => toast(message),
-  showLoading: () => showLoading('加载中...'),
+  showLoading,
   hideLoading,
   toLogin: () => void relaunch(LOGIN_ROUTE),
 })
