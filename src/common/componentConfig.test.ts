@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { HttpRequest } from '@/platform/http'
+import type { Transport } from '@/platform/http'
 import { AppConfig } from '@/utils/config'
 import { fetchNewApp, prepareOffer } from './componentConfig'
 
@@ -65,7 +65,7 @@ describe('version check request', () => {
 
   it('carries the stored token in its own "ACCESSTOKEN" header', async () => {
     localStorage.setItem(AppConfig.ACCESSTOKEN, '"tok-1"')
-    const transport = vi.fn(async (_req: HttpRequest) => ({
+    const transport = vi.fn<Transport>(async () => ({
       status: 200,
       text: JSON.stringify({ code: 10000, data: { forceUpdate: false } }),
     }))
