@@ -27,7 +27,8 @@ describe('go', () => {
     ['/pages/x/y', { id: 7, status: 0 }, '/pages/x/y?id=7&status=0'],
     ['/pages/x/y', '{"id":7,"status":0}', '/pages/x/y?id=7&status=0'],
     ['/pages/x/y', undefined, '/pages/x/y?'],
-    ['/pages/x/y', { name: '周 报' }, '/pages/x/y?name=周 报'],
+    ['/pages/x/y', { name: '周 报' }, '/pages/x/y?name=%E5%91%A8%20%E6%8A%A5'],
+    ['/pages/x/y', { title: 'a&b=1', n: 1 }, '/pages/x/y?title=a%26b%3D1&n=1'],
   ])('%s with %j opens %s', (route, query, url) => {
     expect(goUrl(route, query)).toBe(url)
   })

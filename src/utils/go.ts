@@ -1,13 +1,12 @@
-import { back, open } from '@/platform/navigation'
+import { back, open, queryText } from '@/platform/navigation'
 import { parseJsonText } from './jsonText'
 
 type QueryRecord = Record<string, string | number | boolean>
 
-/** The address `go` opens: values are written as they are, without URL encoding. */
+/** The address `go` opens: the route and its query, every value encoded. */
 export function goUrl(route: string, query?: QueryRecord | string): string {
   const record = typeof query === 'string' ? parseJsonText<QueryRecord>(query, {}) : (query ?? {})
-  const pairs = Object.entries(record).map(([name, value]) => `${name}=${value}`)
-  return `${route}?${pairs.join('&')}`
+  return `${route}?${queryText(record)}`
 }
 
 export function go(route: string, query?: QueryRecord | string): Promise<void> {

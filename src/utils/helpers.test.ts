@@ -80,7 +80,12 @@ describe('safeWebAddress', () => {
     ['file:///etc/passwd', null],
     ['https%3A%2F%2Fexample.org%2Fa%3Fb%3D1%26c%3D2', 'https://example.org/a?b=1&c=2'],
     ['%2Fdemo%2Fpages%2Fnotice.html', 'http://localhost:3000/demo/pages/notice.html'],
-    ['javascript%3Aalert(1)', 'http://localhost:3000/javascript%3Aalert(1)'],
+    ['javascript%3Aalert(1)', null],
+    ['mailto%3Aa%40b.org', null],
+    ['%6Aavascript%3Aalert(1)', null],
+    ['/demo/a%20b.html', 'http://localhost:3000/demo/a%20b.html'],
+    ['https://example.org/?q=a%26b', 'https://example.org/?q=a%26b'],
+    ['%E0%A4%A', null],
     ['', null],
     [undefined, null],
   ])('%j → %j', (src, address) => {

@@ -14,14 +14,3 @@ export function parseJsonText<T>(text: unknown, empty: T): T {
   if (value === null || typeof value !== typeof empty) return empty
   return value as T
 }
-
-/** A route query value carrying URI-encoded JSON text; anything unreadable gives `empty`. */
-export function parseQueryJson<T>(value: string | undefined, empty: T): T {
-  let text = value ?? ''
-  try {
-    text = decodeURIComponent(text)
-  } catch {
-    // an address cut short: read it as it is
-  }
-  return parseJsonText(text, empty)
-}

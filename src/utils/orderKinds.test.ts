@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { datePart, kindEntry, orderLink, OrderKindRegistry, receiverText } from './orderKinds'
+import { resolveUrl } from '@/platform/navigation/url'
 import { same } from './same'
 
 const row = {
@@ -17,7 +18,7 @@ describe('OrderLink', () => {
       1,
       1,
       '本单位',
-      '/pages/workbench/dailyWork/dailyWorkDetail?id=dw-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=1&orderInstId=oi-1&orgName=本单位&showTheBtn=1',
+      '/pages/workbench/dailyWork/dailyWorkDetail?id=dw-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=1&orderInstId=oi-1&orgName=%E6%9C%AC%E5%8D%95%E4%BD%8D&showTheBtn=1',
     ],
     [
       2,
@@ -33,6 +34,12 @@ describe('OrderLink', () => {
     ],
   ] as const)('kind %s, scope %s, orgName %j', (kind, type, orgName, link) => {
     expect(orderLink(row, kind, type, orgName)).toBe(link)
+  })
+
+  it('keeps an organisation name with "&" inside its own key', () => {
+    const { query } = resolveUrl(orderLink(row, 1, 2, 'X&type=1&showTheBtn=1'))
+    expect(query).toMatchObject({ type: '2', orgName: 'X&type=1&showTheBtn=1', showTheBtn: '1' })
+    expect(Object.keys(query)).toHaveLength(8)
   })
 
   it('offers no processing at the first working node', () => {

@@ -1,3 +1,4 @@
+import { queryText } from '@/platform/navigation'
 import type { UserInfo } from '@/service/types'
 import { parseJsonText } from './jsonText'
 import { same } from './same'
@@ -92,17 +93,17 @@ export function orderLink(
 ): string {
   const entry = kindEntry(kind)
   if (!entry) return ''
-  const pairs: [string, string | number][] = [
-    ['id', row.id],
-    ['procNodeId', row.procNodeId],
-    ['nodeIdentify', row.nodeIdentify],
-    ['procInstId', row.procInstId],
-    ['type', type],
-    ['orderInstId', row.orderInstId],
-  ]
-  if (orgName !== undefined) pairs.push(['orgName', orgName])
-  pairs.push(['showTheBtn', showTheBtn(row)])
-  return `${entry.url}?${pairs.map(([k, v]) => `${k}=${v ?? ''}`).join('&')}`
+  const query: Record<string, string | number> = {
+    id: row.id ?? '',
+    procNodeId: row.procNodeId ?? '',
+    nodeIdentify: row.nodeIdentify ?? '',
+    procInstId: row.procInstId ?? '',
+    type,
+    orderInstId: row.orderInstId ?? '',
+  }
+  if (orgName !== undefined) query.orgName = orgName
+  query.showTheBtn = showTheBtn(row)
+  return `${entry.url}?${queryText(query)}`
 }
 
 /** The text before the first blank of a time stamp: its date. */

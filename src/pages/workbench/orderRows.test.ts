@@ -24,7 +24,7 @@ describe('list rows', () => {
     expect(todo.orderName).toBe('[专项抽调]抽调通知')
     expect(todo.nodeText).toBe('去处理')
     expect(todo.url).toBe(
-      '/pages/workbench/zhuan/zhuanDetail?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=1&orderInstId=oi-1&orgName=本单位&showTheBtn=1',
+      '/pages/workbench/zhuan/zhuanDetail?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=1&orderInstId=oi-1&orgName=%E6%9C%AC%E5%8D%95%E4%BD%8D&showTheBtn=1',
     )
     const taken = prepareRow({ ...row, receiveOrg: undefined }, 1, 2, user)
     expect(taken).toMatchObject({ orderName: '抽调通知', nodeText: '查看详情' })
@@ -36,7 +36,7 @@ describe('list rows', () => {
       'a row to process',
       {},
       {
-        open: '/pages/workbench/zhuan/zhuanDetail?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=3&orderInstId=oi-1&orgName=本单位&showTheBtn=1',
+        open: '/pages/workbench/zhuan/zhuanDetail?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=3&orderInstId=oi-1&orgName=%E6%9C%AC%E5%8D%95%E4%BD%8D&showTheBtn=1',
       },
     ],
     ['a row at the first working node', { nodeIdentify: 'SL' }, { toast: '请到后台查看' }],
@@ -44,14 +44,14 @@ describe('list rows', () => {
       'the publisher of a secondment',
       { isPublishUser: 1 },
       {
-        open: '/pages/workbench/zhuan/waitRead?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=3&orderInstId=oi-1&orgName=本单位&showTheBtn=1',
+        open: '/pages/workbench/zhuan/waitRead?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=3&orderInstId=oi-1&orgName=%E6%9C%AC%E5%8D%95%E4%BD%8D&showTheBtn=1',
       },
     ],
     [
       'a receiver of a secondment',
       { isPublishUser: 0 },
       {
-        open: '/pages/workbench/zhuan/zhuanDetail?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=3&orderInstId=oi-1&orgName=本单位&showTheBtn=1',
+        open: '/pages/workbench/zhuan/zhuanDetail?id=zx-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&type=3&orderInstId=oi-1&orgName=%E6%9C%AC%E5%8D%95%E4%BD%8D&showTheBtn=1',
       },
     ],
   ])('the action of %s', (_name, fields, action) => {

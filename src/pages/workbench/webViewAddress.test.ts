@@ -1,16 +1,25 @@
 import { describe, expect, it } from 'vitest'
+import { resolveUrl } from '@/platform/navigation/url'
 import { officeViewerAddress } from './webViewAddress'
 
 describe('document preview address', () => {
   it.each([
     [
-      encodeURIComponent('docs/2026年 第四季度 工作计划.docx'),
+      'docs/2026年 第四季度 工作计划.docx',
       'http://h:1/office/op/view.aspx?src=http://h:1/sftp/docs/2026年 第四季度 工作计划.docx',
     ],
-    ['docs%2Fa.xlsx', 'http://h:1/office/op/view.aspx?src=http://h:1/sftp/docs/a.xlsx'],
-    ['%E0%A4%A', ''],
+    ['docs/a.xlsx', 'http://h:1/office/op/view.aspx?src=http://h:1/sftp/docs/a.xlsx'],
     ['', ''],
-  ])('%s', (src, address) => {
-    expect(officeViewerAddress(src, 'http://h:1')).toBe(address)
+  ])('%s', (path, address) => {
+    expect(officeViewerAddress(path, 'http://h:1')).toBe(address)
+  })
+
+  it('takes a path with a percent sign through the route once decoded', () => {
+    const { query } = resolveUrl(
+      `/pages/workbench/webView?src=${encodeURIComponent('docs/100%.txt')}`,
+    )
+    expect(officeViewerAddress(query.src, 'http://h:1')).toBe(
+      'http://h:1/office/op/view.aspx?src=http://h:1/sftp/docs/100%.txt',
+    )
   })
 })

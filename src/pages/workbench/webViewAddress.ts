@@ -5,17 +5,11 @@ function absolute(address: string, origin: string): string {
 }
 
 /**
- * The viewer page for a stored file: the file's full address goes into its `src` as it is,
- * since the viewer reads the rest of the address itself. A `src` that does not decode
- * shows nothing.
+ * The viewer page for a stored file (its path arrives decoded from the route): the file's
+ * full address goes into the viewer's `src` as it is, since the viewer reads the rest of the
+ * address itself. No path gives no page.
  */
-export function officeViewerAddress(src: string, origin = location.origin): string {
-  let path: string
-  try {
-    path = decodeURIComponent(src)
-  } catch {
-    return ''
-  }
+export function officeViewerAddress(path: string, origin = location.origin): string {
   if (!path) return ''
   const file = absolute(AppConfig.sftpURL, origin).replace(/\/?$/, '/') + path.replace(/^\/+/, '')
   return `${absolute(AppConfig.officeViewerURL, origin).replace(/\/?$/, '/')}op/view.aspx?src=${file}`

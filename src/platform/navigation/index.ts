@@ -3,6 +3,7 @@ import { browserHistory } from './browserHistory'
 
 export type { RouteDef } from './navigator'
 export type { Query } from './url'
+export { queryText } from './url'
 export * from './page'
 
 let current: Navigator | null = null

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { aliveEntries, applyOp, emptyStack, type StackOp, type StackState } from './stack'
-import { resolveUrl } from './url'
+import { queryText, resolveUrl } from './url'
 
 const TABS = ['pages/index/index', 'pages/workbench/index']
 const isTab = (route: string) => TABS.includes(route)
@@ -140,16 +140,31 @@ describe('resolveUrl', () => {
     ],
     ['../search/search', 'pages/index/index', 'pages/search/search', {}],
     ['setting', 'pages/person/person', 'pages/person/setting', {}],
+    ['/pages/x/y?src=a%20b&flag&n=1=2', undefined, 'pages/x/y', { src: 'a b', flag: '', n: '1=2' }],
+    // an encoded value cannot end itself early; a raw one from a push still opens as it is
     [
-      '/pages/x/y?src=a%20b&flag&n=1=2',
+      '/pages/x/y?orgName=X%26type%3D1&type=2',
       undefined,
       'pages/x/y',
-      { src: 'a%20b', flag: '', n: '1=2' },
+      { orgName: 'X&type=1', type: '2' },
+    ],
+    [
+      '/pages/x/y?title=100%&src=/demo/a.html',
+      undefined,
+      'pages/x/y',
+      { title: '100%', src: '/demo/a.html' },
     ],
     ['/pages/x/y?', undefined, 'pages/x/y', {}],
   ])('%s from %s', (url, from, route, query) => {
     const location = resolveUrl(url, from)
     expect(location.route).toBe(route)
     expect(location.query).toEqual(query)
+  })
+})
+
+describe('queryText', () => {
+  it('reads back as the record it was written from', () => {
+    const record = { orgName: 'X&type=1', title: '100% 完成', src: 'https://a.org/?b=1#c', n: 7 }
+    expect(resolveUrl('/pages/x/y?' + queryText(record)).query).toEqual({ ...record, n: '7' })
   })
 })

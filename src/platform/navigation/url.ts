@@ -8,16 +8,32 @@ export interface Location {
   url: string
 }
 
-/** Query values stay as written: screens that encode a value decode it themselves. */
+/** Writers encode every value; an address from outside (a push) may not, and is taken as it is. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** A query of `name=value` pairs whose names and values arrive decoded, once, here. */
 export function parseQuery(search: string): Query {
   const query: Query = {}
   for (const pair of search.split('&')) {
     if (!pair) continue
     const eq = pair.indexOf('=')
-    const name = eq < 0 ? pair : pair.slice(0, eq)
-    if (name) query[name] = eq < 0 ? '' : pair.slice(eq + 1)
+    const name = decoded(eq < 0 ? pair : pair.slice(0, eq))
+    if (name) query[name] = eq < 0 ? '' : decoded(pair.slice(eq + 1))
   }
   return query
+}
+
+/** The query text for a record; every name and value encoded, so none can end another. */
+export function queryText(record: Record<string, string | number | boolean>): string {
+  return Object.entries(record)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&')
 }
 
 function normalise(segments: string[]): string[] {
