@@ -3,19 +3,21 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
-import { installNavigator } from '@/platform/navigation'
+import { installNavigation } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { installApiClient } from '@/service/request'
-import { AppConfig } from '@/utils/config'
+import { LOGIN_ROUTE } from '@/utils/config'
+import { StorageKeys } from '@/utils/storageKeys'
 import { isBlank } from '@/utils/isBlank'
 import { ENTRY_ROUTE, routes } from './routes'
 
 const app = createApp(App)
 app.use(createPinia())
 installApiClient()
-const nav = installNavigator(routes, {
+// the login screen never has a screen behind it, so a cold start never reopens it on top
+const nav = installNavigation(routes, {
   entry: ENTRY_ROUTE,
-  canRestore: () => !isBlank(getStorage(AppConfig.ACCESSTOKEN)),
+  canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(getStorage(StorageKeys.token)),
 })
 app.mount('#app')
 void nav.start()

@@ -1,6 +1,13 @@
-import { allowMultipleToast, showConfirmDialog, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  closeDialog,
+  showConfirmDialog,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { openOverlayLayer } from './navigation'
 
 // the loading indicator and a message may be up at once; closing one must not close the other
 allowMultipleToast()
@@ -36,7 +43,7 @@ export function hideLoading(): void {
   loading = null
 }
 
-/** Resolves true when the user confirms. */
+/** Resolves true when the user confirms; the back button cancels. */
 export function confirm(options: {
   title?: string
   message: string
@@ -44,14 +51,25 @@ export function confirm(options: {
   cancelText?: string
   showCancel?: boolean
 }): Promise<boolean> {
-  return showConfirmDialog({
-    title: options.title,
-    message: options.message,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    showCancelButton: options.showCancel ?? true,
-  }).then(
-    () => true,
-    () => false,
-  )
+  return new Promise((resolve) => {
+    const layer = openOverlayLayer(() => {
+      closeDialog()
+      resolve(false)
+    })
+    const answer = (confirmed: boolean) => {
+      layer.release()
+      resolve(confirmed)
+    }
+    showConfirmDialog({
+      title: options.title,
+      message: options.message,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      showCancelButton: options.showCancel ?? true,
+      closeOnPopstate: false,
+    }).then(
+      () => answer(true),
+      () => answer(false),
+    )
+  })
 }

@@ -1,8 +1,20 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { openOverlayLayer } from './navigation'
 
+/** The back button closes the viewer first. */
 export function previewImage(url: string): void {
-  showImagePreview({ images: [url], showIndex: false, loop: false, closeable: true })
+  // the call hands back its mounted wrapper, which closes the viewer
+  let viewer: { close: () => void } | undefined = undefined
+  const layer = openOverlayLayer(() => viewer?.close())
+  viewer = showImagePreview({
+    images: [url],
+    showIndex: false,
+    loop: false,
+    closeable: true,
+    closeOnPopstate: false,
+    onClose: () => layer.release(),
+  })
 }
 
 /**

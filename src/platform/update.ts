@@ -1,5 +1,6 @@
-import { showDialog } from 'vant'
+import { closeDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { openOverlayLayer } from './navigation'
 import { AppFacts } from '@/utils/config'
 import type { PlatformName } from './system'
 
@@ -36,6 +37,7 @@ function fetchUpdate(offer: UpdateOffer, platform: PlatformName): void {
 /** A forced offer has no way out but updating: no cancel, no overlay or back-button close. */
 export function showUpdateDialog(offer: UpdateOffer, platform: PlatformName): void {
   const forced = offer.updateType === 'forcibly'
+  const layer = openOverlayLayer(closeDialog, !forced)
   void showDialog({
     title: offer.versionName ? `发现新版本 v${offer.versionName}` : '发现新版本',
     message: offer.updateContent || '新版本已发布，是否立即更新？',
@@ -46,11 +48,13 @@ export function showUpdateDialog(offer: UpdateOffer, platform: PlatformName): vo
     showCancelButton: !forced,
     cancelButtonText: '以后再说',
     closeOnClickOverlay: false,
-    closeOnPopstate: !forced,
+    closeOnPopstate: false,
     beforeClose: (action) => {
       if (action !== 'confirm') return true
       fetchUpdate(offer, platform)
       return !forced
     },
-  }).catch(() => {})
+  })
+    .catch(() => {})
+    .finally(() => layer.release())
 }

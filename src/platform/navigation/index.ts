@@ -1,44 +1,55 @@
-import { Navigator, type NavigatorOptions, type RouteDef } from './navigator'
+import {
+  PageNavigation,
+  type LayerHandle,
+  type NavigationOptions,
+  type RouteDef,
+} from './pageNavigation'
 import { browserHistory } from './browserHistory'
 
-export type { RouteDef } from './navigator'
+export type { LayerHandle, OverlayLayer, RouteDef } from './pageNavigation'
 export type { Query } from './url'
 export { queryText } from './url'
 export * from './page'
+export * from './overlay'
 
-let current: Navigator | null = null
+let current: PageNavigation | null = null
 
-export function installNavigator(
+export function installNavigation(
   routes: RouteDef[],
-  options: Omit<NavigatorOptions, 'history'>,
-): Navigator {
-  let nav: Navigator | null = null
-  const history = browserHistory((index) => nav?.onHistoryMoved(index))
-  nav = new Navigator(routes, { ...options, history })
+  options: Omit<NavigationOptions, 'history'>,
+): PageNavigation {
+  let nav: PageNavigation | null = null
+  const history = browserHistory((move) => nav?.onHistoryMoved(move))
+  nav = new PageNavigation(routes, { ...options, history })
   current = nav
   return nav
 }
 
-export function navigator(): Navigator {
+export function pageNavigation(): PageNavigation {
   if (!current) throw new Error('navigation is not installed')
   return current
 }
 
-export const open = (url: string) => navigator().open(url)
-export const redirect = (url: string) => navigator().redirect(url)
-export const relaunch = (url: string) => navigator().relaunch(url)
-export const switchTab = (url: string) => navigator().switchTab(url)
-export const back = (delta = 1) => navigator().back(delta)
-export const isRoute = (url: string) => navigator().isRoute(url)
+export const open = (url: string) => pageNavigation().open(url)
+export const redirect = (url: string) => pageNavigation().redirect(url)
+export const relaunch = (url: string) => pageNavigation().relaunch(url)
+export const switchTab = (url: string) => pageNavigation().switchTab(url)
+export const back = (delta = 1) => pageNavigation().back(delta)
+export const isRoute = (url: string) => pageNavigation().isRoute(url)
+
+/** An overlay shown over the top screen from outside any screen (viewer, dialogs). */
+export function openOverlayLayer(close: () => void, closable = true): LayerHandle {
+  return current ? current.openLayer({ close, closable }) : { release: () => {} }
+}
 
 /** Scrolls the top screen's own container. */
 export function pageScrollTo(top: number, duration = 300): void {
-  const entry = navigator().top()
-  const el = entry && navigator().contextOf(entry.id)?.scrollEl
+  const entry = pageNavigation().top()
+  const el = entry && pageNavigation().contextOf(entry.id)?.scrollEl
   el?.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
 }
 
 export function stopPullDownRefresh(): void {
-  const entry = navigator().top()
-  if (entry) navigator().contextOf(entry.id)?.stopPullDown()
+  const entry = pageNavigation().top()
+  if (entry) pageNavigation().contextOf(entry.id)?.stopPullDown()
 }

@@ -1,0 +1,300 @@
+import { markRaw, shallowRef, type Component } from 'vue'
+import type { HistoryMove, HistoryPort } from './browserHistory'
+import { PageContext, type BackPressSource } from './page'
+import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
+import { resolveUrl } from './url'
+
+export interface RouteDef {
+  path: string
+  /** document title; for `bar` screens also the title bar's text */
+  title?: string
+  /** `bar`: the system title bar is shown; `drawn`: the screen draws its own */
+  bar: 'bar' | 'drawn'
+  tab?: boolean
+  pullDown?: boolean
+  screen: () => Promise<{ default: Component }>
+}
+
+export interface NavigationOptions {
+  entry: string
+  /** whether a cold start may reopen this route on top of the entry screen */
+  canRestore: (route: string) => boolean
+  history: HistoryPort
+}
+
+/** An overlay (dialog, pop-up, drop-down, viewer) that the back button closes first. */
+export interface OverlayLayer {
+  close: () => void
+  /** false for an overlay that must stay (a forced update) */
+  closable: boolean
+}
+
+export interface LayerHandle {
+  /** The overlay closed by itself: its history entry goes. */
+  release(): void
+}
+
+/** One history entry this start wrote: a screen, or an overlay open on that screen. */
+interface TrailEntry {
+  key: number
+  pageId: number
+  url: string
+  layer?: OverlayLayer & { released: boolean }
+}
+
+type OpKind = Exclude<StackOp['kind'], 'back'>
+
+const NO_LAYER: LayerHandle = { release: () => {} }
+
+/**
+ * The page stack, and the trail of history entries it wrote (bottom first, the current entry
+ * last), so that after every press of the browser's buttons the two agree.
+ */
+export class PageNavigation {
+  readonly state = shallowRef<StackState>(emptyStack)
+  private readonly routes = new Map<string, RouteDef>()
+  private readonly screens = new Map<string, Component>()
+  private readonly contexts = new Map<number, PageContext>()
+  private readonly mounted = new Set<number>()
+  private trail: TrailEntry[] = []
+  private queue: Promise<void> = Promise.resolve()
+  private lastId = 0
+  private lastKey = 0
+
+  constructor(
+    routes: RouteDef[],
+    private readonly options: NavigationOptions,
+  ) {
+    for (const route of routes) this.routes.set(route.path, route)
+  }
+
+  isRoute(url: string): boolean {
+    return this.routes.has(resolveUrl(url, this.top()?.route).route)
+  }
+
+  routeOf(route: string): RouteDef | undefined {
+    return this.routes.get(route)
+  }
+
+  screenOf(route: string): Component | undefined {
+    return this.screens.get(route)
+  }
+
+  contextOf(id: number): PageContext | undefined {
+    return this.contexts.get(id)
+  }
+
+  top() {
+    return topOf(this.state.value)
+  }
+
+  open = (url: string) => this.enqueue(() => this.go('open', url))
+  redirect = (url: string) => this.enqueue(() => this.go('redirect', url))
+  relaunch = (url: string) => this.enqueue(() => this.go('relaunch', url))
+  switchTab = (url: string) => this.enqueue(() => this.go('switchTab', url))
+  back = (delta = 1) =>
+    this.enqueue(() => {
+      const before = this.top()
+      if (!this.closePages(delta, 'navigateBack')) return
+      const top = this.top()
+      if (top && top !== before) this.dropTrailAbove(this.lastEntryOf(top.id))
+    })
+
+  /** Opens the entry screen and, where allowed, the screen of the address on top of it. */
+  async start(): Promise<void> {
+    const initial = this.options.history.initial()
+    await this.relaunch('/' + this.options.entry)
+    if (!initial) return
+    const target = resolveUrl(initial)
+    if (target.route === this.options.entry || !this.routes.has(target.route)) return
+    if (this.options.canRestore(target.route)) await this.open(target.url)
+  }
+
+  /**
+   * Registers an overlay open on the top screen (or on the screen `pageId`, when that is on
+   * top): the next back press closes it instead of the screen.
+   */
+  openLayer(layer: OverlayLayer, pageId = this.top()?.id): LayerHandle {
+    const top = this.top()
+    if (!top || top.id !== pageId) return NO_LAYER
+    const entry: TrailEntry = {
+      key: ++this.lastKey,
+      pageId: top.id,
+      url: top.url,
+      layer: { ...layer, released: false },
+    }
+    this.trail.push(entry)
+    this.options.history.push(entry.key, entry.url)
+    return { release: () => this.releaseLayer(entry) }
+  }
+
+  /** The browser's back or forward button moved the history. */
+  onHistoryMoved(move: HistoryMove): void {
+    void this.enqueue(async () => {
+      const current = this.trail[this.trail.length - 1]
+      if (!current) return
+      const at = move.kind === 'entry' ? this.trail.findIndex((e) => e.key === move.key) : -1
+      if (at >= 0) return this.returnTo(at)
+      if (move.kind === 'foreign') return this.options.history.replace(current.key, current.url)
+      // below the bottom screen (an earlier start, or screens a relaunch closed) or ahead of
+      // the top: there is nothing of ours there; step on back, showing what is on screen
+      this.options.history.replace(++this.lastKey, current.url)
+      this.options.history.stepBack()
+    })
+  }
+
+  /** Called by the page host once the screen's component is in the document. */
+  screenMounted(id: number): void {
+    const ctx = this.contexts.get(id)
+    if (!ctx || this.mounted.has(id)) return
+    this.mounted.add(id)
+    if (this.top()?.id === id) ctx.fire('show')
+    ctx.fire('ready')
+  }
+
+  private enqueue(step: () => Promise<void> | void): Promise<void> {
+    const run = this.queue.then(step)
+    this.queue = run.catch((err) => console.error('[navigation]', err))
+    return run
+  }
+
+  /** The history is back at trail entry `at`: undo what lies above it, or put it back. */
+  private returnTo(at: number): void {
+    const above = this.trail.slice(at + 1)
+    if (above.length === 0) return
+    if (above.some((e) => e.layer && !e.layer.released && !e.layer.closable)) {
+      const kept = above.filter((e) => !e.layer?.released)
+      this.trail = [...this.trail.slice(0, at + 1), ...kept]
+      for (const e of kept) this.options.history.push(e.key, e.url)
+      return
+    }
+    this.trail = this.trail.slice(0, at + 1)
+    for (const e of [...above].reverse()) {
+      if (e.layer && !e.layer.released) {
+        e.layer.released = true
+        e.layer.close()
+      }
+    }
+    const screens = above.filter((e) => !e.layer)
+    if (screens.length > 0 && !this.closePages(screens.length, 'backbutton')) {
+      for (const e of screens) {
+        this.trail.push(e)
+        this.options.history.push(e.key, e.url)
+      }
+    }
+    this.dropReleasedLayers()
+  }
+
+  /** The last trail entry of a page: its own, or that of its topmost overlay. */
+  private lastEntryOf(pageId: number): number {
+    for (let i = this.trail.length - 1; i >= 0; i--) if (this.trail[i].pageId === pageId) return i
+    return -1
+  }
+
+  /** Moves the history back to trail entry `at`, dropping the entries above it. */
+  private dropTrailAbove(at: number): void {
+    if (at < 0) return
+    const dropped = this.trail.length - 1 - at
+    for (const e of this.trail.slice(at + 1)) if (e.layer) e.layer.released = true
+    this.trail = this.trail.slice(0, at + 1)
+    this.options.history.retreat(dropped)
+    this.dropReleasedLayers()
+  }
+
+  /** Overlays that closed while covered leave entries that nothing would close: skip them. */
+  private dropReleasedLayers(): void {
+    let dropped = 0
+    while (this.trail.length > 1 && this.trail[this.trail.length - 1].layer?.released) {
+      this.trail.pop()
+      dropped++
+    }
+    this.options.history.retreat(dropped)
+  }
+
+  private releaseLayer(entry: TrailEntry): void {
+    if (!entry.layer || entry.layer.released) return
+    entry.layer.released = true
+    if (this.trail.includes(entry)) this.dropReleasedLayers()
+  }
+
+  private async go(kind: OpKind, url: string): Promise<void> {
+    const to = resolveUrl(url, this.top()?.route)
+    const def = this.routes.get(to.route)
+    if (!def) {
+      console.warn('[navigation] no screen at', url)
+      return
+    }
+    if (kind === 'switchTab' && !def.tab) {
+      console.warn('[navigation] not a tab screen:', url)
+      return
+    }
+    if (!this.screens.has(def.path))
+      this.screens.set(def.path, markRaw((await def.screen()).default))
+    const before = this.state.value
+    this.commit(this.apply({ kind, to }))
+    const top = this.top()
+    if (top && top !== topOf(before)) this.recordScreen(kind, before, top.id, top.url)
+  }
+
+  /** Writes the new top screen into the trail and the history. */
+  private recordScreen(kind: OpKind, before: StackState, pageId: number, url: string): void {
+    const entry: TrailEntry = { key: ++this.lastKey, pageId, url }
+    const pages = this.state.value.pages.length
+    if (kind === 'open' && pages > before.pages.length) {
+      this.trail.push(entry)
+      this.options.history.push(entry.key, url)
+      return
+    }
+    const replaced = topOf(before)
+    const own = this.trail.findIndex((e) => !e.layer && e.pageId === replaced?.id)
+    if (kind === 'redirect' && pages > 1 && own > 0) {
+      // the replaced screen's entry takes the new one; overlays it had open make way
+      this.dropTrailAbove(own)
+      this.trail[own] = entry
+    } else {
+      // relaunch, switch tab: what was below is closed, so this entry is the bottom now
+      this.trail = [entry]
+    }
+    this.options.history.replace(entry.key, url)
+  }
+
+  /** Closes `delta` screens; false when the top screen asked to stay. */
+  private closePages(delta: number, from: BackPressSource): boolean {
+    const top = this.top()
+    if (!top) return true
+    if (this.contexts.get(top.id)?.backPressed(from)) return false
+    this.commit(this.apply({ kind: 'back', delta }))
+    return true
+  }
+
+  private apply(op: StackOp): StackState {
+    return applyOp(
+      this.state.value,
+      op,
+      (route) => this.routes.get(route)?.tab === true,
+      () => ++this.lastId,
+    )
+  }
+
+  private commit(next: StackState): void {
+    const prev = this.state.value
+    const prevTop = topOf(prev)
+    const nextTop = topOf(next)
+    const alive = new Set(aliveEntries(next))
+    for (const entry of aliveEntries(prev)) {
+      if (alive.has(entry)) continue
+      this.contexts.get(entry.id)?.fire('unload')
+      this.contexts.delete(entry.id)
+      this.mounted.delete(entry.id)
+    }
+    if (prevTop && prevTop !== nextTop && alive.has(prevTop))
+      this.contexts.get(prevTop.id)?.fire('hide')
+    for (const entry of alive) {
+      if (!this.contexts.has(entry.id)) this.contexts.set(entry.id, new PageContext(entry))
+    }
+    this.state.value = next
+    if (nextTop && nextTop !== prevTop && this.mounted.has(nextTop.id))
+      this.contexts.get(nextTop.id)?.fire('show')
+    if (nextTop) document.title = this.routes.get(nextTop.route)?.title || 'Varnel'
+  }
+}
