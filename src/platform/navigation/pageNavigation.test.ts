@@ -1,0 +1,222 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { browserHistory, type HistoryWindow } from './browserHistory'
+import { PageNavigation, type RouteDef } from './pageNavigation'
+
+const screen = async () => ({ default: defineComponent({ render: () => null }) })
+const routes: RouteDef[] = [
+  { path: 'pages/index/index', bar: 'drawn', tab: true, screen },
+  { path: 'pages/login/login', bar: 'drawn', screen },
+  { path: 'pages/a/list', bar: 'bar', screen },
+  { path: 'pages/a/detail', bar: 'bar', screen },
+  { path: 'pages/a/picker', bar: 'bar', screen },
+]
+
+/** A browser tab's session history: entry 0 is the page the app was opened from. */
+function fakeTab() {
+  const entries: { state: unknown; hash: string; outside?: true }[] = [
+    { state: null, hash: '', outside: true },
+    { state: null, hash: '' },
+  ]
+  let pos = 1
+  let listeners: ((e: PopStateEvent) => void)[] = []
+  const tab = {
+    left: false,
+    win: {
+      history: {
+        get state() {
+          return entries[pos].state
+        },
+        pushState(state: unknown, _title: string, url: string) {
+          entries.splice(pos + 1)
+          entries.push({ state, hash: url })
+          pos++
+        },
+        replaceState(state: unknown, _title: string, url: string) {
+          entries[pos] = { state, hash: url }
+        },
+        go(delta: number) {
+          const to = pos + delta
+          if (to < 0 || to >= entries.length) return
+          setTimeout(() => {
+            pos = to
+            if (entries[pos].outside) tab.left = true
+            else for (const l of listeners) l({ state: entries[pos].state } as PopStateEvent)
+          })
+        },
+      },
+      location: {
+        get hash() {
+          return entries[pos].hash
+        },
+      },
+      addEventListener: (_type: 'popstate', l: (e: PopStateEvent) => void) => listeners.push(l),
+    } as HistoryWindow,
+    get address() {
+      return entries[pos].hash.slice(1)
+    },
+    /** The browser's back button. */
+    async back() {
+      tab.win.history.go(-1)
+      await settle()
+    },
+    /** A reload: the document starts again on the same entry. */
+    reload() {
+      listeners = []
+      return start(tab)
+    },
+    /** The app is the first page of the tab. */
+    openedDirectly() {
+      entries.splice(0, 1)
+      pos = 0
+      return tab
+    },
+  }
+  return tab
+}
+
+type Tab = ReturnType<typeof fakeTab>
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r))
+}
+
+async function start(tab: Tab, canRestore = () => true) {
+  let nav: PageNavigation | null = null
+  const history = browserHistory((move) => nav?.onHistoryMoved(move), tab.win)
+  nav = new PageNavigation(routes, { entry: 'pages/index/index', canRestore, history })
+  await nav.start()
+  await settle()
+  return nav
+}
+
+/** The screens on the stack, top last, and whether the address shows the top one. */
+function shown(nav: PageNavigation, tab: Tab) {
+  const pages = nav.state.value.pages.map((p) => p.route.replace('pages/', ''))
+  expect(tab.address).toBe(nav.top()?.url)
+  return pages
+}
+
+describe('history and stack', () => {
+  it('after a reload on a deep screen, back goes to the entry screen and then leaves', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/list')
+    await first.open('/pages/a/detail?id=7')
+    await settle()
+    const nav = await tab.reload()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+    await tab.back()
+    expect(tab.left).toBe(true)
+  })
+
+  it('with nothing before the app, the entries of the earlier start show the entry screen', async () => {
+    const tab = fakeTab().openedDirectly()
+    const first = await start(tab)
+    await first.open('/pages/a/list')
+    await first.open('/pages/a/detail?id=7')
+    await settle()
+    const nav = await tab.reload()
+    for (let press = 0; press < 4; press++) {
+      await tab.back()
+      expect(shown(nav, tab)).toEqual(['index/index'])
+    }
+  })
+
+  it('a cold start reopens only what it may', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.redirect('/pages/login/login')
+    await settle()
+    const nav = await start(tab, () => false)
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+})
+
+describe('overlays and the back button', () => {
+  async function onDetail() {
+    const tab = fakeTab()
+    const nav = await start(tab)
+    await nav.open('/pages/a/detail?id=7')
+    await settle()
+    return { tab, nav }
+  }
+
+  it('closes the overlay first, then the screen', async () => {
+    const { tab, nav } = await onDetail()
+    const close = vi.fn()
+    nav.openLayer({ close, closable: true })
+    await tab.back()
+    expect(close).toHaveBeenCalledOnce()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+
+  it('an overlay that closed by itself costs no extra press', async () => {
+    const { tab, nav } = await onDetail()
+    const close = vi.fn()
+    nav.openLayer({ close, closable: true }).release()
+    await settle()
+    await tab.back()
+    expect(close).not.toHaveBeenCalled()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+
+  it('keeps an overlay that must stay, and the history with it', async () => {
+    const { tab, nav } = await onDetail()
+    const close = vi.fn()
+    const layer = nav.openLayer({ close, closable: false })
+    await tab.back()
+    await tab.back()
+    expect(close).not.toHaveBeenCalled()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    layer.release()
+    await settle()
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+
+  it('a screen opened from an overlay closes before the overlay, which closes before its screen', async () => {
+    const { tab, nav } = await onDetail()
+    const close = vi.fn()
+    nav.openLayer({ close, closable: true })
+    await nav.open('/pages/a/picker')
+    await settle()
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    expect(close).not.toHaveBeenCalled()
+    await tab.back()
+    expect(close).toHaveBeenCalledOnce()
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+
+  it('going back in the app takes the screen and its open overlays together', async () => {
+    const { tab, nav } = await onDetail()
+    await nav.open('/pages/a/picker')
+    nav.openLayer({ close: vi.fn(), closable: true })
+    await nav.back()
+    await settle()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    await nav.open('/pages/a/list')
+    await settle()
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+
+  it('an overlay on the entry screen is closed by back instead of leaving', async () => {
+    const tab = fakeTab()
+    const nav = await start(tab)
+    const close = vi.fn()
+    nav.openLayer({ close, closable: true })
+    await tab.back()
+    expect(close).toHaveBeenCalledOnce()
+    expect(tab.left).toBe(false)
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+})
