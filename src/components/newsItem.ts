@@ -1,3 +1,4 @@
+import { queryText } from '@/platform/navigation'
 import type { EducationArticle } from '@/service/education'
 import { getHeadImg } from '@/utils/attachments'
 import { webPageRoute } from '@/utils/webAddress'
@@ -22,7 +23,7 @@ export function newsItemView(info: EducationArticle): NewsItemView {
       linkType === 1
         ? webPageRoute(info.content)
         : linkType === 2
-          ? `/pages/databank/dataMesg?id=${info.insideId}`
-          : `/pages/person/news/detail?id=${info.id}`,
+          ? `/pages/databank/dataMesg?${queryText({ id: info.insideId ?? '' })}`
+          : `/pages/person/news/detail?${queryText({ id: info.id ?? '' })}`,
   }
 }
