@@ -136,6 +136,9 @@ test.describe('version check', () => {
     await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('发现新版本 v1.1.6')
     await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0)
+    await page.goBack()
+    await expect(dialog).toBeVisible()
+    expect(page.url()).toContain('#/pages/index/index')
     await page.mouse.click(20, 20)
     const download = page.waitForEvent('download')
     await dialog.getByRole('button', { name: '立即更新' }).click()
@@ -151,5 +154,20 @@ test.describe('version check', () => {
     await dialog.getByRole('button', { name: '以后再说' }).click()
     await expect(dialog).toBeHidden()
     await expect(page.locator('.news-item').first()).toBeVisible()
+  })
+
+  test('the back button declines an optional update and stays in the app', async ({
+    page,
+    demo,
+  }) => {
+    await signInHome(page)
+    demo.app.services.options.appUpdate = 'optional'
+    await page.reload()
+    const dialog = page.locator('.update-dialog')
+    await expect(dialog).toBeVisible()
+    await page.goBack()
+    await expect(dialog).toBeHidden()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(page.url()).toContain('#/pages/index/index')
   })
 })
