@@ -11,9 +11,9 @@ export interface AppEvents {
   search: void
 }
 
-export type AppEventName = keyof AppEvents
+type AppEventName = keyof AppEvents
 type Payload<K extends AppEventName> = AppEvents[K] extends void ? [] : [payload: AppEvents[K]]
-export type AppEventHandler<K extends AppEventName> = (...payload: Payload<K>) => void
+type AppEventHandler<K extends AppEventName> = (...payload: Payload<K>) => void
 
 // keyed by name; the typed functions below are the only way in, so each set holds its event's handlers
 const listeners = new Map<AppEventName, Set<unknown>>()

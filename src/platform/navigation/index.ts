@@ -6,7 +6,7 @@ import {
 } from './pageNavigation'
 import { browserHistory } from './browserHistory'
 
-export type { LayerHandle, OverlayLayer, RouteDef } from './pageNavigation'
+export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
 export { queryText } from './url'
 export * from './page'
