@@ -30,6 +30,7 @@ export const test = base.extend<object, { demo: Demo }>({
         staticDir: 'dist',
         pushDev: true,
         demoPassword: PASSWORD,
+        logLevel: 'silent',
       })
       await app.listen({ port: 0, host: '127.0.0.1' })
       const address = app.server.address()

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
@@ -9,25 +9,55 @@ import { fileURLToPath } from 'node:url'
 import { userOfToken } from './auth.ts'
 import type { ServerOptions } from './config.ts'
 import { openDb } from './db.ts'
-import { fail, ServiceError } from './envelope.ts'
+import { BAD_REQUEST, fail, ServiceError } from './envelope.ts'
 import { parseFaults } from './faults.ts'
-import { ensureKeyPair } from './keys.ts'
 import { fileServer, uploadRoute } from './files.ts'
-import pushRoutes from './push.ts'
+import { framedPages, securityHeaders } from './headers.ts'
+import { ensureKeyPair } from './keys.ts'
+import { loggerOptions } from './logging.ts'
+import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
 import educationRoutes from './routes/education.ts'
 import versionRoutes from './routes/version.ts'
 import workOrderRoutes from './routes/workOrders.ts'
+import { refusalOf } from './schemas.ts'
 import type { Services } from './services.ts'
 
 const ASSETS = fileURLToPath(new URL('../assets', import.meta.url))
 
-export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
+/** Every failure answers an envelope: ours, refused input, or the one unexpected kind, logged. */
+function answerError(err: FastifyError, req: Parameters<FastifyInstance['errorHandler']>[1]) {
+  if (err instanceof ServiceError) return fail(err.code, err.message)
+  if (err.validation) return fail(BAD_REQUEST, refusalOf(err.validation))
+  if (err.statusCode === 413) return fail(BAD_REQUEST, '请求内容过大')
+  if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
+    return fail(BAD_REQUEST, '请求格式有误')
+  req.log.error({ err, body: req.body }, 'unexpected error')
+  return fail(500, '服务器开小差了，请稍后再试')
+}
+
+export async function buildApp(
+  options: ServerOptions,
+  logStream?: { write(line: string): void },
+): Promise<FastifyInstance> {
   const keys = ensureKeyPair(options.dataDir)
   const db = openDb(options.dataDir, { reset: options.reset, demoPassword: options.demoPassword })
-  const services: Services = { db, options, keys, faults: parseFaults(options.faults) }
+  const services: Services = {
+    db,
+    options,
+    keys,
+    faults: parseFaults(options.faults),
+    push: new PushHub(db),
+  }
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 })
+  const app = Fastify({
+    logger: loggerOptions(options.logLevel, options.tokenHeader, logStream),
+    bodyLimit: 1024 * 1024,
+  })
+  app.setErrorHandler((err: FastifyError, req, reply) =>
+    reply.code(200).send(answerError(err, req)),
+  )
+  await securityHeaders(app)
   await app.register(compress, { global: true })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })
@@ -43,16 +73,11 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         else if (fault.kind === 'malformed') return reply.type('application/json').send('{"code":')
         else if (fault.kind === 'drop') return req.raw.socket.destroy()
       })
-      api.addHook('preHandler', async (req) => {
+      api.addHook('preValidation', async (req) => {
         if (req.routeOptions.config.public) return
         const header = req.headers[options.tokenHeader.toLowerCase()]
         req.token = typeof header === 'string' ? header : ''
         req.userId = userOfToken(db, req.token)
-      })
-      api.setErrorHandler((err, req, reply) => {
-        if (err instanceof ServiceError) return reply.code(200).send(fail(err.code, err.message))
-        req.log.error(err)
-        return reply.code(200).send(fail(500, '服务器开小差了，请稍后再试'))
       })
       api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')))
       await api.register(accountRoutes, services)
@@ -64,17 +89,20 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     { prefix: '/api' },
   )
 
-  await app.register(pushRoutes, { sender: options.pushDev })
+  await app.register(pushRoutes, services)
   await app.register(fileServer, services)
   await app.register(fastifyStatic, {
     root: resolve(ASSETS, 'img'),
     prefix: '/img/',
     decorateReply: false,
   })
-  await app.register(fastifyStatic, {
-    root: resolve(ASSETS, 'demo'),
-    prefix: '/demo/',
-    decorateReply: false,
+  await app.register(async (demo) => {
+    framedPages(demo)
+    await demo.register(fastifyStatic, {
+      root: resolve(ASSETS, 'demo'),
+      prefix: '/demo/',
+      decorateReply: false,
+    })
   })
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, {

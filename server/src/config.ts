@@ -1,3 +1,5 @@
+import type { LoginLimits } from './loginThrottle.ts'
+
 export interface ServerOptions {
   dataDir: string
   /** seconds a token stays valid */
@@ -14,7 +16,12 @@ export interface ServerOptions {
   reset: boolean
   /** what the version check offers: nothing, an optional or a forced update */
   appUpdate: 'none' | 'optional' | 'forced'
+  loginLimits: LoginLimits
+  /** pino level of the request and error log; 'silent' turns it off */
+  logLevel: string
 }
+
+const count = (value: string | undefined, fallback: number) => Number(value) || fallback
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
   const update = env.APP_UPDATE
@@ -28,5 +35,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     faults: env.FAULTS || '',
     reset: false,
     appUpdate: update === 'optional' || update === 'forced' ? update : 'none',
+    loginLimits: {
+      perAccount: count(env.LOGIN_FAILURES_PER_ACCOUNT, 5),
+      perAddress: count(env.LOGIN_FAILURES_PER_ADDRESS, 30),
+      windowSeconds: count(env.LOGIN_FAILURE_WINDOW_SECONDS, 900),
+    },
+    logLevel: env.LOG_LEVEL || 'info',
   }
 }

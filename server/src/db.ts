@@ -5,7 +5,7 @@ import { seed } from './seed/index.ts'
 
 export type Db = Database.Database
 
-const SCHEMA = `
+export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS orgs (
   id TEXT PRIMARY KEY, name TEXT NOT NULL, parent_id TEXT, sort INTEGER NOT NULL
 );
@@ -33,7 +33,7 @@ CREATE TABLE IF NOT EXISTS menu_items (
   name TEXT NOT NULL, url TEXT NOT NULL, icons TEXT NOT NULL DEFAULT '', selected_icons TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS tokens (
-  token TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL
+  token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS devices (
   client_id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), bound_at INTEGER NOT NULL
@@ -43,6 +43,7 @@ CREATE TABLE IF NOT EXISTS education_articles (
   img_cover TEXT NOT NULL DEFAULT '', video TEXT NOT NULL DEFAULT '', video_cover TEXT NOT NULL DEFAULT '',
   link_type INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL DEFAULT '', inside_id TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX IF NOT EXISTS education_articles_newest ON education_articles (release_time DESC, id);
 CREATE TABLE IF NOT EXISTS score_records (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
   business_id TEXT NOT NULL, business_name INTEGER NOT NULL, type INTEGER NOT NULL,
@@ -65,19 +66,31 @@ CREATE TABLE IF NOT EXISTS work_orders (
   created_name TEXT NOT NULL, created_time TEXT NOT NULL, receive_org TEXT NOT NULL DEFAULT '',
   letter_path TEXT NOT NULL DEFAULT '', extra TEXT NOT NULL DEFAULT '{}'
 );
+CREATE INDEX IF NOT EXISTS work_orders_newest ON work_orders (kind, created_time DESC, id);
 CREATE TABLE IF NOT EXISTS order_insts (
   id TEXT PRIMARY KEY, work_order_id TEXT NOT NULL REFERENCES work_orders(id),
   proc_inst_id TEXT NOT NULL UNIQUE, parent_id TEXT REFERENCES order_insts(id),
   from_record_id TEXT,
   org_id TEXT NOT NULL DEFAULT '', org_name TEXT NOT NULL DEFAULT '', ended_at TEXT
 );
+CREATE INDEX IF NOT EXISTS order_insts_order ON order_insts (work_order_id);
+CREATE INDEX IF NOT EXISTS order_insts_branches ON order_insts (from_record_id);
+-- kind and order_time copy the order's (they never change) so that the lists page by index;
+-- waiting is 1 while the step after a distribution waits for its branches to end
 CREATE TABLE IF NOT EXISTS node_records (
   id TEXT PRIMARY KEY, inst_id TEXT NOT NULL REFERENCES order_insts(id), seq INTEGER NOT NULL,
   node_identify TEXT NOT NULL, node_name TEXT NOT NULL, assignee_id TEXT NOT NULL DEFAULT '',
   assignee_name TEXT NOT NULL DEFAULT '', comment TEXT NOT NULL DEFAULT '', attach TEXT NOT NULL DEFAULT '',
-  special_comment TEXT NOT NULL DEFAULT '', end_time TEXT, created_time TEXT NOT NULL
+  special_comment TEXT NOT NULL DEFAULT '', end_time TEXT, created_time TEXT NOT NULL,
+  kind INTEGER NOT NULL, order_time TEXT NOT NULL, waiting INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS node_records_open ON node_records (assignee_id, end_time);
+CREATE INDEX IF NOT EXISTS node_records_inst ON node_records (inst_id, seq);
+CREATE INDEX IF NOT EXISTS node_records_todo ON node_records (assignee_id, order_time DESC, inst_id)
+  WHERE end_time IS NULL AND waiting = 0;
+CREATE INDEX IF NOT EXISTS node_records_todo_kind ON node_records (assignee_id, kind, order_time DESC, inst_id)
+  WHERE end_time IS NULL AND waiting = 0;
+CREATE INDEX IF NOT EXISTS node_records_handled ON node_records (assignee_id, kind, order_time DESC, inst_id)
+  WHERE end_time IS NOT NULL AND node_identify <> 'START';
 CREATE TABLE IF NOT EXISTS proc_vars (
   proc_inst_id TEXT NOT NULL, name TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (proc_inst_id, name)
 );
@@ -110,7 +123,7 @@ CREATE TABLE IF NOT EXISTS banners (
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-const DATA_VERSION = 4
+export const DATA_VERSION = 5
 
 function open(file: string): Db {
   const db = new Database(file)

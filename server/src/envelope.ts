@@ -28,12 +28,25 @@ export class ServiceError extends Error {
   }
 }
 
-export function paged<T>(all: T[], pageNumber: unknown, pageSize: unknown) {
-  const size = Math.max(1, Math.min(100, Number(pageSize) || 10))
+export interface Page {
+  size: number
+  offset: number
+}
+
+/** The rows a paged request asks for; absent numbers mean the first page of ten. */
+export function pageOf(pageNumber: unknown, pageSize: unknown, defaultSize = 10): Page {
+  const size = Math.max(1, Math.min(100, Number(pageSize) || defaultSize))
   const page = Math.max(1, Number(pageNumber) || 1)
-  return {
-    rows: all.slice((page - 1) * size, page * size),
-    total: all.length,
-    pages: Math.ceil(all.length / size),
-  }
+  return { size, offset: (page - 1) * size }
+}
+
+export const pagedAnswer = <T>(rows: T[], total: number, page: Page) => ({
+  rows,
+  total,
+  pages: Math.ceil(total / page.size),
+})
+
+/** Pages a short list held in memory; long lists page in SQL. */
+export function paged<T>(all: T[], page: Page) {
+  return pagedAnswer(all.slice(page.offset, page.offset + page.size), all.length, page)
 }

@@ -9,12 +9,16 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs'
 import { basename, extname, join, relative, resolve, sep } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { fileURLToPath } from 'node:url'
 import { BAD_REQUEST, ok, ServiceError } from './envelope.ts'
+import { framedPages, STORED_FILE_POLICY } from './headers.ts'
+import { query, str } from './schemas.ts'
 import type { Services } from './services.ts'
+import { text } from './validate.ts'
 
 const SEED_FILES = fileURLToPath(new URL('../assets/sftp', import.meta.url))
 
@@ -46,6 +50,26 @@ const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 
 const IMAGE = new Set(['.png', '.jpg', '.jpeg', '.gif', '.svg'])
 
+/** What the app's attachments may be: documents, pictures and archives. */
+const UPLOADABLE = new Set([
+  ...['.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.pdf', '.txt', '.csv', '.rtf'],
+  ...['.wps', '.et', '.dps', '.ofd', '.odt', '.ods', '.odp'],
+  ...['.png', '.jpg', '.jpeg', '.gif', '.bmp', '.webp', '.svg'],
+  ...['.zip', '.rar', '.7z', '.tar', '.gz'],
+])
+
+/** Kinds a browser would run if it opened them on this origin. */
+const RUNNABLE = /\.(html?|xht(ml)?|shtml|svgz?|xml|xslt?|mht(ml)?)$/i
+
+/** An SVG picture that could run script when opened. */
+const ACTIVE_SVG = /<script|<foreignObject|<iframe|<embed|<object|\son\w+\s*=|javascript:/i
+
+async function bufferOf(stream: AsyncIterable<Buffer>): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of stream) chunks.push(chunk)
+  return Buffer.concat(chunks)
+}
+
 function viewerPage(name: string, body: string, href: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(name)}</title>
@@ -60,11 +84,22 @@ img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;colo
 /** The file server, the upload endpoint (inside the API) and the online document viewer. */
 export async function fileServer(app: FastifyInstance, { options }: Services) {
   const root = ensureFileStore(options.dataDir)
-  await app.register(fastifyStatic, { root, prefix: '/sftp/', decorateReply: false })
+  await app.register(async (files) => {
+    files.addHook('onSend', async (req, reply) => {
+      if (!RUNNABLE.test(req.url.split('?')[0])) return
+      reply.header('content-disposition', 'attachment')
+      reply.header('content-security-policy', STORED_FILE_POLICY)
+    })
+    await files.register(fastifyStatic, { root, prefix: '/sftp/', decorateReply: false })
+  })
+  await app.register(viewer, { root })
+}
 
-  // the viewer renders only files of this file server; it never fetches an outside address
-  app.get('/office/op/view.aspx', async (req, reply) => {
-    const src = String((req.query as Record<string, unknown>).src ?? '')
+// the viewer renders only files of this file server; it never fetches an outside address
+async function viewer(app: FastifyInstance, { root }: { root: string }) {
+  framedPages(app)
+  app.get('/office/op/view.aspx', query({ src: str(2000) }), async (req, reply) => {
+    const src = text(req.query, 'src')
     let path = ''
     try {
       path = decodeURIComponent(new URL(src, 'http://viewer.invalid').pathname)
@@ -93,12 +128,21 @@ export async function uploadRoute(app: FastifyInstance, { options }: Services) {
   app.post('/v1/base/web/file/fileUpload', async (req) => {
     const part = await req.file()
     if (!part) throw new ServiceError(BAD_REQUEST, '请选择要上传的文件')
+    if (!part.filename) throw new ServiceError(BAD_REQUEST, '上传的文件缺少文件名')
     const name = safeFileName(part.filename)
+    const ext = extname(name).toLowerCase()
+    if (!UPLOADABLE.has(ext))
+      throw new ServiceError(BAD_REQUEST, '不支持上传该类型的文件，请选择文档、图片或压缩包')
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     const folder = join('upload', day)
     mkdirSync(join(root, folder), { recursive: true })
     const stored = join(folder, `${randomBytes(6).toString('hex')}-${name}`)
-    await pipeline(part.file, createWriteStream(join(root, stored)))
+    if (ext === '.svg') {
+      const content = await bufferOf(part.file)
+      if (ACTIVE_SVG.test(content.toString('utf8')))
+        throw new ServiceError(BAD_REQUEST, '图片中含有脚本，不能上传')
+      writeFileSync(join(root, stored), content)
+    } else await pipeline(part.file, createWriteStream(join(root, stored)))
     if (part.file.truncated) {
       rmSync(join(root, stored), { force: true })
       throw new ServiceError(BAD_REQUEST, '文件过大')

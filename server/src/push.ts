@@ -1,44 +1,131 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerResponse } from 'node:http'
-import { BAD_REQUEST, ok, ServiceError } from './envelope.ts'
+import { userOfToken } from './auth.ts'
+import type { Db } from './db.ts'
+import { BAD_REQUEST, fail, ok, ServiceError } from './envelope.ts'
+import { body, query, required, str } from './schemas.ts'
+import type { Services } from './services.ts'
 import { text } from './validate.ts'
 
-/** Server-sent-event channel that stands in for a push service; one stream per client id. */
-export default async function pushRoutes(app: FastifyInstance, opts: { sender: boolean }) {
-  const streams = new Map<string, Set<ServerResponse>>()
+interface Stream {
+  res: ServerResponse
+  userId: string
+  token: string
+}
 
-  app.get('/push/stream', (req, reply) => {
-    const clientId = text(req.query, 'clientId', 64)
-    if (!clientId) return reply.code(400).send('clientId required')
-    reply.hijack()
-    const res = reply.raw
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    })
-    res.write(': connected\n\n')
-    if (!streams.has(clientId)) streams.set(clientId, new Set())
-    streams.get(clientId)!.add(res)
-    res.on('close', () => streams.get(clientId)?.delete(res))
-  })
+/** The open push streams by client id, each held by the session that opened it. */
+export class PushHub {
+  private readonly streams = new Map<string, Set<Stream>>()
+  private readonly boundTo
 
-  if (!opts.sender) return
-  app.post('/push/send', async (req) => {
-    const clientId = text(req.body, 'clientId', 64)
-    const payload = text(req.body, 'payload')
-    if (!clientId || !payload) throw new ServiceError(BAD_REQUEST, 'clientId and payload required')
-    const message = JSON.stringify({
-      title: text(req.body, 'title', 100),
-      content: text(req.body, 'content', 500),
-      payload,
-    })
-    const targets = streams.get(clientId) ?? new Set()
-    for (const res of targets) res.write(`data: ${message}\n\n`)
-    return ok({ delivered: targets.size })
-  })
+  constructor(private readonly db: Db) {
+    this.boundTo = db.prepare<[string], { user_id: string }>(
+      'SELECT user_id FROM devices WHERE client_id = ?',
+    )
+  }
 
-  app.addHook('onClose', async () => {
-    for (const set of streams.values()) for (const res of set) res.end()
-  })
+  boundUser(clientId: string): string | undefined {
+    return this.boundTo.get(clientId)?.user_id
+  }
+
+  /** The user whose session holds a live stream of this device, if any. */
+  holderOf(clientId: string): string | undefined {
+    const [first] = this.live(clientId)
+    return first?.userId
+  }
+
+  add(clientId: string, stream: Stream): void {
+    if (!this.streams.has(clientId)) this.streams.set(clientId, new Set())
+    this.streams.get(clientId)!.add(stream)
+    stream.res.on('close', () => this.streams.get(clientId)?.delete(stream))
+  }
+
+  /** Streams whose session is still valid and whose user the device is still bound to. */
+  private live(clientId: string): Stream[] {
+    const bound = this.boundUser(clientId)
+    const alive: Stream[] = []
+    for (const stream of this.streams.get(clientId) ?? []) {
+      if (stream.userId === bound && this.valid(stream.token)) alive.push(stream)
+      else stream.res.end()
+    }
+    return alive
+  }
+
+  private valid(token: string): boolean {
+    try {
+      userOfToken(this.db, token)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  deliver(clientId: string, message: string): number {
+    const targets = this.live(clientId)
+    for (const stream of targets) stream.res.write(`data: ${message}\n\n`)
+    return targets.length
+  }
+
+  /** A signed-out session stops receiving at once. */
+  endSession(token: string): void {
+    for (const set of this.streams.values())
+      for (const stream of set) if (stream.token === token) stream.res.end()
+  }
+
+  closeAll(): void {
+    for (const set of this.streams.values()) for (const stream of set) stream.res.end()
+  }
+}
+
+/**
+ * Server-sent-event channel that stands in for a push service. A stream needs the token of the
+ * user its device is bound to (an event source cannot send headers, hence the query).
+ */
+export default async function pushRoutes(app: FastifyInstance, { db, options, push }: Services) {
+  app.get(
+    '/push/stream',
+    query({ clientId: required(64), token: required(128) }, ['clientId', 'token']),
+    (req, reply) => {
+      const clientId = text(req.query, 'clientId')
+      const token = text(req.query, 'token')
+      let userId: string
+      try {
+        userId = userOfToken(db, token)
+      } catch (err) {
+        const refusal = err as ServiceError
+        return reply.code(401).send(fail(refusal.code, refusal.message))
+      }
+      if (push.boundUser(clientId) !== userId)
+        return reply.code(403).send(fail(BAD_REQUEST, '该设备未绑定当前账号'))
+      reply.hijack()
+      const res = reply.raw
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+        'X-Content-Type-Options': 'nosniff',
+      })
+      res.write(': connected\n\n')
+      push.add(clientId, { res, userId, token })
+    },
+  )
+
+  app.addHook('onClose', async () => push.closeAll())
+
+  if (!options.pushDev) return
+  app.post(
+    '/push/send',
+    body({ clientId: required(64), title: str(100), content: str(500), payload: required(2000) }, [
+      'clientId',
+      'payload',
+    ]),
+    async (req) => {
+      const message = JSON.stringify({
+        title: text(req.body, 'title'),
+        content: text(req.body, 'content'),
+        payload: text(req.body, 'payload'),
+      })
+      return ok({ delivered: push.deliver(text(req.body, 'clientId'), message) })
+    },
+  )
 }

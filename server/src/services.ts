@@ -2,6 +2,7 @@ import type { ServerOptions } from './config.ts'
 import type { Db } from './db.ts'
 import type { Fault } from './faults.ts'
 import type { KeyPair } from './keys.ts'
+import type { PushHub } from './push.ts'
 
 /** What every route module is handed. */
 export interface Services {
@@ -9,6 +10,7 @@ export interface Services {
   options: ServerOptions
   keys: KeyPair
   faults: Map<string, Fault>
+  push: PushHub
 }
 
 declare module 'fastify' {

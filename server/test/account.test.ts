@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { call, encryptFor, signIn, testApp } from './helpers.ts'
+import { tokenDigest } from '../src/auth.ts'
 
 type App = Awaited<ReturnType<typeof testApp>>
 
@@ -67,7 +68,9 @@ describe('account service', () => {
     expect((await call(app, 'GET', path)).code).toBe(20001)
     expect((await call(app, 'GET', path, {}, 'nope')).code).toBe(20002)
     const token = await signIn(app, '13800000002')
-    app.services.db.prepare('UPDATE tokens SET expires_at = 0 WHERE token = ?').run(token)
+    app.services.db
+      .prepare('UPDATE tokens SET expires_at = 0 WHERE token_hash = ?')
+      .run(tokenDigest(token))
     expect((await call(app, 'GET', path, {}, token)).code).toBe(20008)
   })
 

@@ -51,7 +51,7 @@ describe('education feed and points', () => {
     const rows = app.services.db
       .prepare('SELECT business_id, time, points FROM score_records')
       .all()
-    expect(rows).toEqual([{ business_id: 'edu-002', time: 3, points: 3 }])
+    expect(rows).toEqual([{ business_id: 'edu-002', time: 3, points: 300 }])
     const bad = await call(
       app,
       'POST',

@@ -14,6 +14,7 @@ export async function testApp(overrides: Partial<ServerOptions> = {}) {
     dataDir,
     staticDir: null,
     demoPassword: PASSWORD,
+    logLevel: 'silent',
     ...overrides,
   })
   return app

@@ -24,23 +24,23 @@ function deviceId(): string {
   return id
 }
 
+/** a refused stream is asked again this often, and this many times, for the same session */
+const RETRY_MS = 1000
+const TRIES = 5
+
 /**
  * The browser's stand-in for a push service: a stable device id, and messages over a
- * server-sent-event channel shown as in-app notifications.
+ * server-sent-event channel shown as in-app notifications. The channel belongs to a session:
+ * it opens once a token is held, with that token, and follows it when it changes.
  */
-export function webPushAdapter(channelUrl: string): PushAdapter {
+export function webPushAdapter(channelUrl: string, sessionToken: () => string): PushAdapter {
   const id = deviceId()
   const tapHandlers: ((payload: string) => void)[] = []
-  let opened = false
-  const source = new EventSource(`${channelUrl}/stream?clientId=${encodeURIComponent(id)}`)
-  source.onopen = () => {
-    opened = true
-  }
-  // no channel behind this address (a real platform): stop asking
-  source.onerror = () => {
-    if (!opened) source.close()
-  }
-  source.onmessage = (event: MessageEvent<string>) => {
+  let source: EventSource | null = null
+  let token = ''
+  let failures = 0
+
+  const show = (event: MessageEvent<string>) => {
     let message: PushMessage
     try {
       message = JSON.parse(event.data) as PushMessage
@@ -56,6 +56,33 @@ export function webPushAdapter(channelUrl: string): PushAdapter {
       onClick: () => tapHandlers.forEach((handler) => handler(message.payload)),
     })
   }
+
+  // a refused or missing channel (no stream for this session, or a real platform) is retried a
+  // few times per session, not for ever
+  const connect = () => {
+    const current = sessionToken()
+    const closed = !source || source.readyState === EventSource.CLOSED
+    if (current === token && (!closed || failures >= TRIES)) return
+    if (current !== token) failures = 0
+    source?.close()
+    source = null
+    token = current
+    if (!current) return
+    const opened = new EventSource(
+      `${channelUrl}/stream?clientId=${encodeURIComponent(id)}&token=${encodeURIComponent(current)}`,
+    )
+    opened.onopen = () => {
+      failures = 0
+    }
+    opened.onerror = () => {
+      if (opened.readyState === EventSource.CLOSED) failures++
+    }
+    opened.onmessage = show
+    source = opened
+  }
+  connect()
+  setInterval(connect, RETRY_MS)
+
   return {
     getClientId: () => id,
     onTap: (handler) => {

@@ -2,9 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import { issueToken, revokeToken } from '../auth.ts'
 import { BAD_REQUEST, ok, ServiceError } from '../envelope.ts'
 import { decryptPassword } from '../keys.ts'
-import { verifyPassword } from '../passwords.ts'
+import { LoginThrottle } from '../loginThrottle.ts'
+import { decoyHash, verifyPassword } from '../passwords.ts'
+import { body, query, required, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
+import { FORBIDDEN } from '../workflow/access.ts'
 
 interface UserRow {
   id: string
@@ -67,58 +70,67 @@ export function userInfo(row: UserRow) {
 
 const USER_SQL = `SELECT u.*, o.name AS org_name FROM users u JOIN orgs o ON o.id = u.org_id`
 
-export default async function accountRoutes(app: FastifyInstance, { db, options, keys }: Services) {
+export default async function accountRoutes(
+  app: FastifyInstance,
+  { db, options, keys, push }: Services,
+) {
   const byAccount = db.prepare(`${USER_SQL} WHERE u.account = ?`)
   const byId = db.prepare(`${USER_SQL} WHERE u.id = ?`)
+  const bind = db.prepare(
+    `INSERT INTO devices (client_id, user_id, bound_at) VALUES (?, ?, ?)
+     ON CONFLICT (client_id) DO UPDATE SET user_id = excluded.user_id, bound_at = excluded.bound_at`,
+  )
+  const menuItems = db.prepare<
+    [string],
+    { kind: string; name: string; url: string; icons: string; selected_icons: string }
+  >('SELECT kind, name, url, icons, selected_icons FROM menu_items WHERE profile = ? ORDER BY sort')
+  const throttle = new LoginThrottle(options.loginLimits)
 
-  app.post('/v1/base/app/web/login', { config: { public: true } }, async (req) => {
-    const account = text(req.body, 'account')
-    const mixPd = text(req.body, 'mixPd')
-    if (!account || !mixPd) throw new ServiceError(BAD_REQUEST, '请输入账号和密码')
-    const password = decryptPassword(keys.privateKeyPem, mixPd)
-    const user = byAccount.get(account) as UserRow | undefined
-    if (
-      password === null ||
-      !user ||
-      !verifyPassword(password, user.password_salt, user.password_hash)
-    )
-      throw new ServiceError(BAD_REQUEST, '账号或密码错误')
-    return ok({ accessToken: issueToken(db, user.id, options.tokenTtlSeconds) })
-  })
+  app.post(
+    '/v1/base/app/web/login',
+    { config: { public: true }, ...body({ account: required(32), mixPd: required(1024) }) },
+    async (req) => {
+      const account = text(req.body, 'account')
+      if (throttle.blocked(account, req.ip))
+        throw new ServiceError(BAD_REQUEST, '尝试次数过多，请稍后再试')
+      const password = decryptPassword(keys.privateKeyPem, text(req.body, 'mixPd'))
+      const user = byAccount.get(account) as UserRow | undefined
+      // an unknown account and an undecryptable password cost the same hashing as a wrong one
+      const stored = user ? { salt: user.password_salt, hash: user.password_hash } : decoyHash()
+      const matches = await verifyPassword(password ?? '', stored.salt, stored.hash)
+      if (!user || password === null || !matches) {
+        throttle.failed(account, req.ip)
+        throw new ServiceError(BAD_REQUEST, '账号或密码错误')
+      }
+      throttle.succeeded(account)
+      return ok({ accessToken: issueToken(db, user.id, options.tokenTtlSeconds) })
+    },
+  )
 
-  app.post('/v1/base/app/web/logout', async (req) => {
+  app.post('/v1/base/app/web/logout', body({}), async (req) => {
     revokeToken(db, req.token)
+    push.endSession(req.token)
     return ok()
   })
 
-  app.post('/v1/base/app/web/bindAlias', async (req) => {
+  app.post('/v1/base/app/web/bindAlias', body({ clientId: str(64) }), async (req) => {
     const clientId = text(req.body, 'clientId')
     // an app that has no push id yet binds an empty one: nothing to remember
-    if (clientId)
-      db.prepare(
-        `INSERT INTO devices (client_id, user_id, bound_at) VALUES (?, ?, ?)
-         ON CONFLICT (client_id) DO UPDATE SET user_id = excluded.user_id, bound_at = excluded.bound_at`,
-      ).run(clientId, req.userId, Date.now())
+    if (!clientId) return ok()
+    // the device stays with the account whose session holds its stream
+    const holder = push.holderOf(clientId)
+    if (holder && holder !== req.userId) throw new ServiceError(FORBIDDEN, '该设备已绑定其他账号')
+    bind.run(clientId, req.userId, Date.now())
     return ok()
   })
 
-  app.get('/v1/base/app/user/getMyInfo', async (req) =>
+  app.get('/v1/base/app/user/getMyInfo', query({}), async (req) =>
     ok(userInfo(byId.get(req.userId) as UserRow)),
   )
 
-  app.get('/v1/base/app/menu/getMenuList', async (req) => {
+  app.get('/v1/base/app/menu/getMenuList', query({}), async (req) => {
     const { menu_profile } = byId.get(req.userId) as UserRow
-    const items = db
-      .prepare(
-        'SELECT kind, name, url, icons, selected_icons FROM menu_items WHERE profile = ? ORDER BY sort',
-      )
-      .all(menu_profile) as {
-      kind: string
-      name: string
-      url: string
-      icons: string
-      selected_icons: string
-    }[]
+    const items = menuItems.all(menu_profile)
     return ok({
       menuList: items
         .filter((i) => i.kind === 'tab')

@@ -1,49 +1,18 @@
 import type { FastifyInstance } from 'fastify'
-import { BAD_REQUEST, NOT_FOUND, ok, paged, ServiceError } from '../envelope.ts'
+import { BAD_REQUEST, NOT_FOUND, ok, pageOf, paged, ServiceError } from '../envelope.ts'
+import { body, ID, int, PAGE, query, SEARCH, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
+import { containsPattern } from '../sql.ts'
 import { text } from '../validate.ts'
-import { DISPATCH_VARIABLE, matchesSearch, parseList, Workflow } from '../workflow.ts'
-
-interface OrderDetailRow {
-  id: string
-  kind: number
-  order_code: string
-  order_name: string
-  content: string
-  start_date: string
-  end_date: string
-  attachment: string
-  created_org_name: string
-  created_name: string
-  created_time: string
-  receive_org: string
-  letter_path: string
-  extra: string
-  created_by: string
-}
-
-function detail(row: OrderDetailRow) {
-  return {
-    id: row.id,
-    orderType: row.kind,
-    orderName: row.order_name,
-    orderCode: row.order_code,
-    startDate: row.start_date,
-    endDate: row.end_date,
-    content: row.content,
-    attachment: row.attachment,
-    createdOrgName: row.created_org_name,
-    createdName: row.created_name,
-    createdTime: row.created_time,
-    receiveOrg: row.receive_org,
-    letterPath: row.letter_path,
-    ...(JSON.parse(row.extra) as Record<string, unknown>),
-  }
-}
+import { FORBIDDEN, OrderAccess } from '../workflow/access.ts'
+import { Workflow } from '../workflow/engine.ts'
+import { OrderLists, type Scope } from '../workflow/lists.ts'
+import { DISPATCH_VARIABLE } from '../workflow/process.ts'
+import { orderDetail, recordAnswer, type OrderDetailRow } from '../workflow/shapes.ts'
 
 /** A JSON text field that must hold a list (or an object), or be empty. */
-function jsonField(body: unknown, name: string, shape: 'list' | 'object'): string {
-  const value = text(body, name, 20000)
+function jsonField(source: unknown, name: string, shape: 'list' | 'object'): string {
+  const value = text(source, name)
   if (!value) return ''
   try {
     const parsed = JSON.parse(value)
@@ -58,182 +27,268 @@ function jsonField(body: unknown, name: string, shape: 'list' | 'object'): strin
   throw new ServiceError(BAD_REQUEST, `${name} 格式有误`)
 }
 
-const scopeOf = (value: string) => (value === '2' ? 2 : 1)
+const scopeOf = (value: string): Scope => (value === '2' ? 2 : 1)
+const FLAG = str(8)
+const LIST_QUERY = { ...PAGE, type: FLAG, taskSort: FLAG, title: SEARCH }
 
 export default async function workOrderRoutes(app: FastifyInstance, { db }: Services) {
   const wf = new Workflow(db)
-  const orderById = db.prepare('SELECT * FROM work_orders WHERE id = ?')
+  const access = new OrderAccess(db)
+  const lists = new OrderLists(db)
+  const sql = {
+    orderById: db.prepare<[string], OrderDetailRow>('SELECT * FROM work_orders WHERE id = ?'),
+    specialByCode: db.prepare<[string], OrderDetailRow>(
+      'SELECT * FROM work_orders WHERE order_code = ? AND kind = 2',
+    ),
+    orgOf: db.prepare<[string], { org_id: string }>('SELECT org_id FROM users WHERE id = ?'),
+    urges: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM urges WHERE user_id = ?'),
+    markRead: db.prepare(
+      `INSERT INTO special_reads (work_order_id, user_id, read_time)
+       VALUES (?, ?, datetime('now', 'localtime')) ON CONFLICT DO NOTHING`,
+    ),
+    orgUsers: db.prepare(
+      `SELECT id, user_name AS userName, position_lv_name AS positionLvName, position_name AS positionName
+       FROM users WHERE org_id = ? AND user_name LIKE ? ESCAPE '\\' ORDER BY id`,
+    ),
+    notices: db.prepare<[string, number], Record<string, unknown>>(
+      `SELECT n.id, n.title, n.created_name AS createdName, n.created_time AS createdTime,
+         CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS isRead
+       FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = ?
+       WHERE n.message_type = ? ORDER BY n.created_time DESC`,
+    ),
+    materials: db.prepare(
+      `SELECT m.id, m.name, m.release_time AS releaseTime, m.file_level AS fileLevel,
+         CASE WHEN m.restricted = 0 OR g.user_id IS NOT NULL THEN 1 ELSE 0 END AS isGetPerm
+       FROM materials m LEFT JOIN material_grants g ON g.material_id = m.id AND g.user_id = ?
+       ORDER BY m.release_time DESC`,
+    ),
+  }
 
-  app.get('/v1/base/app/t/work/bench/getToDu', async (req) => {
-    const rows = wf.rows(req.userId, 1, [1, 2, 3, 4], '')
-    const latest = rows[0]
+  /** An order the user may read, or a refusal. */
+  function readableOrder(userId: string, row: OrderDetailRow | undefined) {
+    if (!row) throw new ServiceError(NOT_FOUND, '任务不存在')
+    access.checkRead(userId, row.id)
+    return row
+  }
+
+  /** The instance behind a process id, when the user may read its order. */
+  function readableInst(userId: string, procInstId: string) {
+    const inst = wf.instByProc(procInstId)
+    if (!inst) throw new ServiceError(NOT_FOUND, '流程不存在')
+    access.checkRead(userId, inst.work_order_id)
+    return inst
+  }
+
+  app.get('/v1/base/app/t/work/bench/getToDu', query({}), async (req) => {
+    const todo = { userId: req.userId, scope: 1 as const, search: '' }
+    const [latest] = lists.page(todo, { size: 1, offset: 0 })
     if (!latest) return ok({ toduNum: 0 })
     return ok({
       ...latest,
       createName: latest.createdName,
       createTime: latest.releaseTime,
-      toduNum: rows.length,
+      toduNum: lists.count(todo),
     })
   })
 
-  app.get('/v1/base/app/t/work/bench/getCountByOrderType', async (req) => {
-    const kind = Number(text(req.query, 'orderType'))
-    return ok({ count: wf.rows(req.userId, 1, [kind], '').length })
-  })
+  app.get(
+    '/v1/base/app/t/work/bench/getCountByOrderType',
+    query({ orderType: int(1, 4) }, ['orderType']),
+    async (req) => {
+      const kind = Number(text(req.query, 'orderType'))
+      return ok({ count: lists.count({ userId: req.userId, scope: 1, kind, search: '' }) })
+    },
+  )
 
-  app.get('/v1/base/app/t/work/bench/getBellsSubscript', async (req) => {
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM urges WHERE user_id = ?')
-      .get(req.userId) as { n: number }
-    return ok(n)
-  })
+  app.get('/v1/base/app/t/work/bench/getBellsSubscript', query({}), async (req) =>
+    ok(sql.urges.get(req.userId)!.n),
+  )
 
-  app.get('/v1/base/app/t/daily/work/getList', async (req) => {
-    const kind = Number(text(req.query, 'taskSort')) || 1
-    if (![1, 3, 4].includes(kind)) throw new ServiceError(BAD_REQUEST, '任务类型有误')
+  app.get('/v1/base/app/t/daily/work/getList', query(LIST_QUERY), async (req) => {
     const q = req.query
-    const rows = wf.rows(req.userId, scopeOf(text(q, 'type')), [kind], text(q, 'title', 100))
-    return ok(paged(rows, text(q, 'pageNumber'), text(q, 'pageSize')))
+    const kind = Number(text(q, 'taskSort')) || 1
+    if (![1, 3, 4].includes(kind)) throw new ServiceError(BAD_REQUEST, 'taskSort 取值有误')
+    const list = { userId: req.userId, scope: scopeOf(text(q, 'type')), kind }
+    return ok(
+      lists.paged(
+        { ...list, search: text(q, 'title').trim() },
+        pageOf(text(q, 'pageNumber'), text(q, 'pageSize')),
+      ),
+    )
   })
 
-  app.get('/v1/base/app/t/special/work/getList', async (req) => {
+  app.get('/v1/base/app/t/special/work/getList', query(LIST_QUERY), async (req) => {
     const q = req.query
-    const rows = wf.rows(req.userId, scopeOf(text(q, 'type')), [2], text(q, 'title', 100))
-    return ok(paged(rows, text(q, 'pageNumber'), text(q, 'pageSize')))
+    const list = { userId: req.userId, scope: scopeOf(text(q, 'type')), kind: 2 }
+    return ok(
+      lists.paged(
+        { ...list, search: text(q, 'title').trim() },
+        pageOf(text(q, 'pageNumber'), text(q, 'pageSize')),
+      ),
+    )
   })
 
-  // secondments to read: those sent to the user's organisation, and those the user published
-  app.get('/v1/base/app/t/special/work/getReadList', async (req) => {
+  app.get('/v1/base/app/t/special/work/getReadList', query(LIST_QUERY), async (req) => {
     const q = req.query
-    const me = db.prepare('SELECT org_id FROM users WHERE id = ?').get(req.userId) as {
-      org_id: string
-    }
-    const insts = db
-      .prepare(
-        `SELECT i.* FROM order_insts i JOIN work_orders o ON o.id = i.work_order_id
-         WHERE o.kind = 2 AND i.parent_id IS NULL ORDER BY o.created_time DESC`,
-      )
-      .all() as Parameters<Workflow['row']>[0][]
-    const read = db.prepare('SELECT 1 FROM special_reads WHERE work_order_id = ? AND user_id = ?')
-    const rows = insts
-      .map((inst) => {
-        const order = wf.order(inst.work_order_id)!
-        const receivers = parseList<{ orgId?: string }>(order.receive_org)
-        const publisher = order.created_by === req.userId
-        if (!publisher && !receivers.some((r) => r.orgId === me.org_id)) return null
-        return {
-          ...wf.row(inst),
-          isRead: read.get(order.id, req.userId) ? 1 : 0,
-          isPublishUser: publisher ? 1 : 0,
-        }
+    const { org_id } = sql.orgOf.get(req.userId)!
+    const search = text(q, 'title').trim()
+    return ok(
+      lists.readList(
+        req.userId,
+        org_id,
+        search,
+        pageOf(text(q, 'pageNumber'), text(q, 'pageSize')),
+      ),
+    )
+  })
+
+  app.post(
+    '/v1/base/app/t/special/work/addTSpecialWorkRead',
+    body({ procInstId: ID, status: FLAG }, ['procInstId']),
+    async (req) => {
+      const inst = readableInst(req.userId, text(req.body, 'procInstId'))
+      const order = wf.order(inst.work_order_id)!
+      if (order.kind !== 2 || !access.isReceiver(req.userId, order.id))
+        throw new ServiceError(FORBIDDEN, '只有接收单位的人员可以确认读取')
+      sql.markRead.run(order.id, req.userId)
+      return ok()
+    },
+  )
+
+  app.get('/v1/base/app/t/daily/work/getDailyWorkInfo', query({ id: ID }, ['id']), async (req) =>
+    ok(orderDetail(readableOrder(req.userId, sql.orderById.get(text(req.query, 'id'))))),
+  )
+
+  app.get('/v1/base/app/t/special/work/getInfo', query({ id: ID }, ['id']), async (req) => {
+    const row = sql.orderById.get(text(req.query, 'id'))
+    return ok(orderDetail(readableOrder(req.userId, row?.kind === 2 ? row : undefined)))
+  })
+
+  app.get(
+    '/v1/base/app/t/special/work/getSpecialWorkByCode',
+    query({ orderCode: ID }, ['orderCode']),
+    async (req) =>
+      ok(
+        orderDetail(readableOrder(req.userId, sql.specialByCode.get(text(req.query, 'orderCode')))),
+      ),
+  )
+
+  app.get(
+    '/v1/base/app/task/order/inst/getNextNodeAndAssigneeId',
+    query({ procInstId: ID, nodeIdentify: ID }, ['procInstId', 'nodeIdentify']),
+    async (req) => {
+      const procInstId = text(req.query, 'procInstId')
+      readableInst(req.userId, procInstId)
+      return ok(wf.options(procInstId, text(req.query, 'nodeIdentify')))
+    },
+  )
+
+  app.get(
+    '/v1/base/app/task/order/inst/getFlowDeProcNodeInfo',
+    query({ procNodeId: ID }, ['procNodeId']),
+    async (req) => {
+      const rec = wf.record(text(req.query, 'procNodeId'))
+      if (!rec) throw new ServiceError(NOT_FOUND, '环节不存在')
+      access.checkRead(req.userId, wf.inst(rec.inst_id)!.work_order_id)
+      return ok(wf.nodeOfRecord(rec.id))
+    },
+  )
+
+  app.post(
+    '/v1/base/app/task/order/inst/addFlowProcInstVar',
+    body({ procInstId: ID, taskId: ID, variableName: str(50), variable: str(20000) }, [
+      'procInstId',
+      'variableName',
+      'variable',
+    ]),
+    async (req) => {
+      if (text(req.body, 'variableName') !== DISPATCH_VARIABLE)
+        throw new ServiceError(BAD_REQUEST, 'variableName 取值有误')
+      const variable = jsonField(req.body, 'variable', 'list') || '[]'
+      wf.setDispatchList(req.userId, text(req.body, 'procInstId'), variable)
+      return ok()
+    },
+  )
+
+  app.post(
+    '/v1/base/app/task/order/inst/toDoNode',
+    body(
+      {
+        procNodeId: ID,
+        nodeIdentify: ID,
+        nodeSequenceName: str(50),
+        assigneeId: ID,
+        comment: str(2000),
+        attach: str(20000),
+        specialComment: str(20000),
+      },
+      ['procNodeId', 'nodeIdentify', 'nodeSequenceName'],
+    ),
+    async (req) => {
+      const b = req.body
+      wf.step({
+        userId: req.userId,
+        procNodeId: text(b, 'procNodeId'),
+        target: text(b, 'nodeIdentify'),
+        sequenceName: text(b, 'nodeSequenceName'),
+        assigneeId: text(b, 'assigneeId'),
+        comment: text(b, 'comment'),
+        attach: jsonField(b, 'attach', 'list'),
+        specialComment: jsonField(b, 'specialComment', 'object'),
       })
-      .filter((r) => r !== null && matchesSearch(r, text(q, 'title', 100)))
-    return ok(paged(rows, text(q, 'pageNumber'), text(q, 'pageSize')))
-  })
-
-  app.post('/v1/base/app/t/special/work/addTSpecialWorkRead', async (req) => {
-    const inst = wf.instByProc(text(req.body, 'procInstId', 64))
-    if (!inst) throw new ServiceError(NOT_FOUND, '流程不存在')
-    db.prepare(
-      `INSERT INTO special_reads (work_order_id, user_id, read_time) VALUES (?, ?, datetime('now', 'localtime'))
-       ON CONFLICT DO NOTHING`,
-    ).run(inst.work_order_id, req.userId)
-    return ok()
-  })
-
-  app.get('/v1/base/app/t/daily/work/getDailyWorkInfo', async (req) => {
-    const row = orderById.get(text(req.query, 'id', 64)) as OrderDetailRow | undefined
-    if (!row) throw new ServiceError(NOT_FOUND, '任务不存在')
-    return ok(detail(row))
-  })
-
-  app.get('/v1/base/app/t/special/work/getInfo', async (req) => {
-    const row = orderById.get(text(req.query, 'id', 64)) as OrderDetailRow | undefined
-    if (!row || row.kind !== 2) throw new ServiceError(NOT_FOUND, '任务不存在')
-    return ok(detail(row))
-  })
-
-  app.get('/v1/base/app/t/special/work/getSpecialWorkByCode', async (req) => {
-    const row = db
-      .prepare('SELECT * FROM work_orders WHERE order_code = ? AND kind = 2')
-      .get(text(req.query, 'orderCode', 64)) as OrderDetailRow | undefined
-    if (!row) throw new ServiceError(NOT_FOUND, '任务不存在')
-    return ok(detail(row))
-  })
-
-  app.get('/v1/base/app/task/order/inst/getNextNodeAndAssigneeId', async (req) =>
-    ok(wf.options(text(req.query, 'procInstId', 64), text(req.query, 'nodeIdentify', 64))),
+      return ok()
+    },
   )
 
-  app.get('/v1/base/app/task/order/inst/getFlowDeProcNodeInfo', async (req) =>
-    ok(wf.nodeOfRecord(text(req.query, 'procNodeId', 64))),
+  app.get(
+    '/v1/base/app/task/order/inst/taskNodeRecord',
+    query({ orderInstId: ID }, ['orderInstId']),
+    async (req) => {
+      const inst = wf.inst(text(req.query, 'orderInstId'))
+      if (!inst) return ok([])
+      access.checkRead(req.userId, inst.work_order_id)
+      return ok(
+        wf.recordsOf(inst.id).map((r) => recordAnswer(r, inst.proc_inst_id, wf.branchesOf(r.id))),
+      )
+    },
   )
 
-  app.post('/v1/base/app/task/order/inst/addFlowProcInstVar', async (req) => {
-    const name = text(req.body, 'variableName', 50)
-    if (name !== DISPATCH_VARIABLE) throw new ServiceError(BAD_REQUEST, '流程变量有误')
-    const variable = jsonField(req.body, 'variable', 'list')
-    wf.setVariable(text(req.body, 'procInstId', 64), name, variable || '[]')
-    return ok()
-  })
-
-  app.post('/v1/base/app/task/order/inst/toDoNode', async (req) => {
-    const body = req.body
-    wf.step({
-      userId: req.userId,
-      procNodeId: text(body, 'procNodeId', 64),
-      target: text(body, 'nodeIdentify', 64),
-      sequenceName: text(body, 'nodeSequenceName', 50),
-      assigneeId: text(body, 'assigneeId', 64),
-      comment: text(body, 'comment', 2000),
-      attach: jsonField(body, 'attach', 'list'),
-      specialComment: jsonField(body, 'specialComment', 'object'),
-    })
-    return ok()
-  })
-
-  app.get('/v1/base/app/task/order/inst/taskNodeRecord', async (req) =>
-    ok(wf.records(text(req.query, 'orderInstId', 64))),
+  // the people picker lists the signed-in user's own organisation only
+  app.get(
+    '/v1/base/app/user/getUserList',
+    query({ ...PAGE, orgId: ID, userName: str(50), state: FLAG }),
+    async (req) => {
+      const q = req.query
+      const own = sql.orgOf.get(req.userId)!.org_id
+      const orgId = text(q, 'orgId') || own
+      if (orgId !== own) throw new ServiceError(FORBIDDEN, '只能选择本单位的人员')
+      const rows = sql.orgUsers.all(orgId, containsPattern(text(q, 'userName')))
+      return ok(paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'))))
+    },
   )
 
-  app.get('/v1/base/app/user/getUserList', async (req) => {
-    const q = req.query
-    const name = `%${text(q, 'userName', 50).replace(/[\\%_]/g, (c) => '\\' + c)}%`
-    const rows = db
-      .prepare(
-        `SELECT id, user_name AS userName, position_lv_name AS positionLvName, position_name AS positionName
-         FROM users WHERE org_id = ? AND user_name LIKE ? ESCAPE '\\' ORDER BY id`,
-      )
-      .all(text(q, 'orgId', 64), name)
-    return ok(paged(rows, text(q, 'pageNumber'), text(q, 'pageSize')))
-  })
+  app.get(
+    '/v1/base/app/message/notice/getList',
+    query({ ...PAGE, messageType: int(1, 9) }),
+    async (req) => {
+      const q = req.query
+      const rows = sql.notices.all(req.userId, Number(text(q, 'messageType')) || 1)
+      const unread = rows.filter((r) => r.isRead === 0).length
+      const page = paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'), 100))
+      if (page.rows[0]) page.rows[0] = { ...page.rows[0], totalUnRead: unread }
+      return ok(page)
+    },
+  )
 
-  app.get('/v1/base/app/message/notice/getList', async (req) => {
-    const q = req.query
-    const rows = db
-      .prepare(
-        `SELECT n.id, n.title, n.created_name AS createdName, n.created_time AS createdTime,
-           CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS isRead
-         FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = ?
-         WHERE n.message_type = ? ORDER BY n.created_time DESC`,
+  app.get(
+    '/v1/base/app/t/material/getList',
+    query({ ...PAGE, pageNum: int(1, 100000) }),
+    async (req) => {
+      const q = req.query
+      const rows = sql.materials.all(req.userId)
+      return ok(
+        paged(rows, pageOf(text(q, 'pageNumber') || text(q, 'pageNum'), text(q, 'pageSize'))),
       )
-      .all(req.userId, Number(text(q, 'messageType')) || 1) as Record<string, unknown>[]
-    const unread = rows.filter((r) => r.isRead === 0).length
-    const page = paged(rows, text(q, 'pageNumber'), text(q, 'pageSize') || 100)
-    if (page.rows[0]) page.rows[0] = { ...page.rows[0], totalUnRead: unread }
-    return ok(page)
-  })
-
-  app.get('/v1/base/app/t/material/getList', async (req) => {
-    const q = req.query
-    const rows = db
-      .prepare(
-        `SELECT m.id, m.name, m.release_time AS releaseTime, m.file_level AS fileLevel,
-           CASE WHEN m.restricted = 0 OR g.user_id IS NOT NULL THEN 1 ELSE 0 END AS isGetPerm
-         FROM materials m LEFT JOIN material_grants g ON g.material_id = m.id AND g.user_id = ?
-         ORDER BY m.release_time DESC`,
-      )
-      .all(req.userId)
-    return ok(paged(rows, text(q, 'pageNumber') || text(q, 'pageNum'), text(q, 'pageSize')))
-  })
+    },
+  )
 }

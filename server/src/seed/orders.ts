@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts'
-import { FIRST_WORKING, installProcesses, START, Workflow } from '../workflow.ts'
+import { Workflow } from '../workflow/engine.ts'
+import { FIRST_WORKING, installProcesses, START } from '../workflow/process.ts'
 
 const file = (path: string) => ({ path: `docs/${path}`, name: path })
 const files = (...names: string[]) => JSON.stringify(names.map(file))
@@ -287,7 +288,7 @@ export function seedOrders(db: Db): void {
       JSON.stringify(o.extra ?? {}),
     )
     const inst = wf.createInst(o.id)
-    wf.addRecord(inst, o.kind, START, o.by, { end_time: o.time, created_time: o.time })
+    wf.addRecord(inst, START, o.by, { end_time: o.time, created_time: o.time })
     o.done.forEach(([node, who, comment, attach, people], i) => {
       const time = later(o.time, (i + 1) * 90)
       const special = people
@@ -296,7 +297,7 @@ export function seedOrders(db: Db): void {
             userList: people.map((id) => ({ name: userName(db, id), id })),
           })
         : ''
-      const record = wf.addRecord(inst, o.kind, node, who, {
+      const record = wf.addRecord(inst, node, who, {
         comment,
         attach,
         special_comment: special,
@@ -308,19 +309,22 @@ export function seedOrders(db: Db): void {
         const branch = wf.createInst(o.id, { instId: inst, recordId: record, orgId, orgName })
         wf.addRecord(
           branch,
-          o.kind,
           'TSCL02',
           handler,
           ended
             ? { comment: '已按要求办理完毕。', end_time: later(time, 600), created_time: time }
             : { created_time: time },
         )
-        if (ended) wf.endInst(branch, o.kind, later(time, 600))
+        if (ended) wf.endInst(branch, later(time, 600))
       }
     })
     const start = later(o.time, o.done.length * 90)
-    if (o.at === 'end') wf.endInst(inst, o.kind, later(start, 30))
-    else wf.addRecord(inst, o.kind, o.at[0], o.at[1], { created_time: start })
+    if (o.at === 'end') wf.endInst(inst, later(start, 30))
+    else
+      wf.addRecord(inst, o.at[0], o.at[1], {
+        created_time: start,
+        waiting: wf.hasOpenBranches(inst) ? 1 : 0,
+      })
   }
 }
 

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify'
+import helmet from '@fastify/helmet'
+
+/** The app: its own scripts only; Vue and Vant set style attributes, frames show web pages. */
+const APP_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  scriptSrcAttr: ["'none'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  mediaSrc: ["'self'", 'blob:'],
+  connectSrc: ["'self'"],
+  frameSrc: ["'self'", 'http:', 'https:'],
+  workerSrc: ["'self'"],
+  manifestSrc: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'none'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+}
+
+/** Pages the app shows in its frame (the document viewer, the demo pages): no script at all. */
+export const FRAMED_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; " +
+  "form-action 'none'; frame-ancestors 'self'"
+
+/** A stored file a browser would run is never run on this origin. */
+export const STORED_FILE_POLICY = "sandbox; default-src 'none'"
+
+export async function securityHeaders(app: FastifyInstance) {
+  await app.register(helmet, {
+    global: true,
+    // the demo service speaks plain HTTP; neither upgrades nor HSTS belong to it
+    contentSecurityPolicy: { useDefaults: false, directives: APP_POLICY },
+    strictTransportSecurity: false,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'same-origin' },
+  })
+}
+
+/** For the pages of one scope: the framed-page policy in place of the app's. */
+export function framedPages(scope: FastifyInstance) {
+  scope.addHook('onSend', async (_req, reply) => {
+    reply.header('content-security-policy', FRAMED_PAGE_POLICY)
+    reply.header('x-frame-options', 'SAMEORIGIN')
+  })
+}

@@ -1,0 +1,52 @@
+import type { FastifySchemaValidationError } from 'fastify'
+
+/** Builders for the query and body schemas every route declares (Fastify validates them). */
+export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
+export const int = (minimum: number, maximum: number) =>
+  ({ type: 'integer', minimum, maximum }) as const
+
+/** a text that must not be empty */
+export const required = (maxLength: number) =>
+  ({ type: 'string', minLength: 1, maxLength }) as const
+export const choice = (...values: number[]) => ({ type: 'integer', enum: values }) as const
+
+export const ID = str(64)
+export const SEARCH = str(100)
+export const PAGE = { pageNumber: int(1, 100000), pageSize: int(1, 100) }
+
+type Props = Record<string, object>
+
+export const fields = (properties: Props, required: string[] = []) => ({
+  type: 'object',
+  properties,
+  required,
+})
+
+export const query = (properties: Props, required: string[] = []) => ({
+  schema: { querystring: fields(properties, required) },
+})
+export const body = (properties: Props, required: string[] = []) => ({
+  schema: { body: fields(properties, required) },
+})
+
+/** The refusal message for input that does not fit its schema, naming the field. */
+export function refusalOf(errors: FastifySchemaValidationError[]): string {
+  const e = errors[0]
+  const params = e.params as Record<string, unknown>
+  if (e.keyword === 'required') return `缺少参数 ${String(params.missingProperty)}`
+  const field = e.instancePath.replace(/^\//, '').replaceAll('/', '.') || '请求内容'
+  switch (e.keyword) {
+    case 'maxLength':
+      return `${field} 不能超过 ${String(params.limit)} 个字符`
+    case 'minLength':
+      return `${field} 不能为空`
+    case 'type':
+      return `${field} 格式有误`
+    case 'minimum':
+      return `${field} 不能小于 ${String(params.limit)}`
+    case 'maximum':
+      return `${field} 不能大于 ${String(params.limit)}`
+    default:
+      return `${field} 取值有误`
+  }
+}
