@@ -20,7 +20,7 @@ import accountRoutes from './routes/account.ts'
 import educationRoutes from './routes/education.ts'
 import versionRoutes from './routes/version.ts'
 import workOrderRoutes from './routes/workOrders.ts'
-import { refusalOf } from './schemas.ts'
+import { refusalOf, requireSchemas } from './schemas.ts'
 import type { Services } from './services.ts'
 
 const ASSETS = fileURLToPath(new URL('../assets', import.meta.url))
@@ -57,6 +57,7 @@ export async function buildApp(
   app.setErrorHandler((err: FastifyError, req, reply) =>
     reply.code(200).send(answerError(err, req)),
   )
+  requireSchemas(app)
   await securityHeaders(app)
   await app.register(compress, { global: true })
   await app.register(formbody)

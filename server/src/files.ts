@@ -125,7 +125,7 @@ async function viewer(app: FastifyInstance, { root }: { root: string }) {
 
 export async function uploadRoute(app: FastifyInstance, { options }: Services) {
   const root = ensureFileStore(options.dataDir)
-  app.post('/v1/base/web/file/fileUpload', async (req) => {
+  app.post('/v1/base/web/file/fileUpload', { config: { multipart: true } }, async (req) => {
     const part = await req.file()
     if (!part) throw new ServiceError(BAD_REQUEST, '请选择要上传的文件')
     if (!part.filename) throw new ServiceError(BAD_REQUEST, '上传的文件缺少文件名')

@@ -84,7 +84,7 @@ export class PushHub {
 export default async function pushRoutes(app: FastifyInstance, { db, options, push }: Services) {
   app.get(
     '/push/stream',
-    query({ clientId: required(64), token: required(128) }, ['clientId', 'token']),
+    query({ clientId: required(64), token: str(128) }, ['clientId']),
     (req, reply) => {
       const clientId = text(req.query, 'clientId')
       const token = text(req.query, 'token')

@@ -1,4 +1,4 @@
-import type { FastifySchemaValidationError } from 'fastify'
+import type { FastifyInstance, FastifySchemaValidationError } from 'fastify'
 
 /** Builders for the query and body schemas every route declares (Fastify validates them). */
 export const str = (maxLength: number) => ({ type: 'string', maxLength }) as const
@@ -49,4 +49,19 @@ export function refusalOf(errors: FastifySchemaValidationError[]): string {
     default:
       return `${field} 取值有误`
   }
+}
+
+/**
+ * Every operation declares its input: a GET its query, a POST its body (a multipart upload, which
+ * no JSON schema describes, says so and checks its file by hand). Static file routes are exempt.
+ */
+export function requireSchemas(app: FastifyInstance) {
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat()
+    if (route.url.endsWith('*') || methods.includes('HEAD')) return
+    const part = methods.includes('POST') ? 'body' : 'querystring'
+    const schema = route.schema as Record<string, unknown> | undefined
+    if (schema?.[part] || (part === 'body' && route.config?.multipart)) return
+    throw new Error(`${methods.join(',')} ${route.url} declares no ${part} schema`)
+  })
 }

@@ -24,5 +24,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** reachable without a token */
     public?: boolean
+    /** a multipart upload: its file is checked by the handler, not by a schema */
+    multipart?: boolean
   }
 }

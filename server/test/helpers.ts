@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../src/app.ts'
 import { optionsFromEnv, type ServerOptions } from '../src/config.ts'
+import { USERS } from '../src/seed/data.ts'
 
 export const PASSWORD = 'Varnel@2026'
 
@@ -52,4 +53,20 @@ export async function signIn(app: App, account: string, password = PASSWORD) {
     mixPd: encryptFor(app.services.keys.publicKey, password),
   })
   return (answer.data as { accessToken: string } | null)?.accessToken ?? ''
+}
+
+/** The sign-in account of a seeded user (every seeded user has the demo password). */
+export function accountOf(userId: string): string {
+  const user = USERS.find((u) => u.id === userId)
+  if (!user) throw new Error(`no seeded user ${userId}`)
+  return user.account
+}
+
+/** Signs in seeded users by id, once each. */
+export function sessions(app: App) {
+  const tokens = new Map<string, string>()
+  return async (userId: string) => {
+    if (!tokens.has(userId)) tokens.set(userId, await signIn(app, accountOf(userId)))
+    return tokens.get(userId)!
+  }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, sessions, signIn, testApp } from './helpers.ts'
 
 type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, string | number>
@@ -252,6 +252,57 @@ describe('work order workflow', () => {
     expect(JSON.parse(String(records.at(-2)!.specialComment)).userList).toEqual([
       { name: '李婉清', id: 'u-005' },
     ])
+  })
+
+  it('goes on after a distribution only once every branch has ended', async () => {
+    const as = sessions(app)
+    const open = app.services.db.prepare(
+      `SELECT r.id, r.assignee_id AS handler, i.parent_id AS parent FROM node_records r
+       JOIN order_insts i ON i.id = r.inst_id
+       WHERE i.work_order_id = 'dw-021' AND r.end_time IS NULL ORDER BY r.rowid`,
+    )
+    const steps = open.all() as { id: string; handler: string; parent: string | null }[]
+    const summary = steps.find((s) => s.parent === null)!
+    const branches = steps.filter((s) => s.parent !== null)
+    expect(branches.map((b) => b.handler)).toEqual(['u-014', 'u-015', 'u-006', 'u-008'])
+    const finish = async (procNodeId: string, userId: string, nodeSequenceName: string) =>
+      call(
+        app,
+        'POST',
+        '/v1/base/app/task/order/inst/toDoNode',
+        { procNodeId, nodeIdentify: 'end', nodeSequenceName, comment: '', attach: '[]' },
+        await as(userId),
+      )
+    const waiting = async () =>
+      (await list(await as('u-004'), { type: '1', taskSort: '1' })).rows.map((r) => r.id)
+
+    for (const branch of branches) {
+      expect(await waiting()).not.toContain('dw-021')
+      expect(await finish(summary.id, 'u-004', '同意')).toMatchObject({
+        code: 10001,
+        description: '分发单位尚未全部办结，请稍后处理',
+      })
+      expect((await finish(branch.id, branch.handler, '办结')).code).toBe(10000)
+    }
+    expect(await waiting()).toContain('dw-021')
+    expect((await finish(summary.id, 'u-004', '同意')).code).toBe(10000)
+    const { data } = await call(
+      app,
+      'GET',
+      '/v1/base/app/task/order/inst/taskNodeRecord',
+      {
+        orderInstId: String(
+          (await list(await as('u-001'), { type: '2', taskSort: '1', title: 'RC-2026-0095' }))
+            .rows[0].orderInstId,
+        ),
+      },
+      await as('u-001'),
+    )
+    const records = data as { nodeName: string; procInstResultList: { endTime?: string }[] }[]
+    expect(records.at(-1)!.nodeName).toBe('结束')
+    const chips = records.flatMap((r) => r.procInstResultList)
+    expect(chips).toHaveLength(6)
+    expect(chips.every((c) => c.endTime)).toBe(true)
   })
 
   it('answers notifications with the unread count on the first row, and materials with their right', async () => {

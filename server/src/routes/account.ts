@@ -85,6 +85,7 @@ export default async function accountRoutes(
     { kind: string; name: string; url: string; icons: string; selected_icons: string }
   >('SELECT kind, name, url, icons, selected_icons FROM menu_items WHERE profile = ? ORDER BY sort')
   const throttle = new LoginThrottle(options.loginLimits)
+  const decoy = decoyHash()
 
   app.post(
     '/v1/base/app/web/login',
@@ -96,7 +97,7 @@ export default async function accountRoutes(
       const password = decryptPassword(keys.privateKeyPem, text(req.body, 'mixPd'))
       const user = byAccount.get(account) as UserRow | undefined
       // an unknown account and an undecryptable password cost the same hashing as a wrong one
-      const stored = user ? { salt: user.password_salt, hash: user.password_hash } : decoyHash()
+      const stored = user ? { salt: user.password_salt, hash: user.password_hash } : decoy
       const matches = await verifyPassword(password ?? '', stored.salt, stored.hash)
       if (!user || password === null || !matches) {
         throttle.failed(account, req.ip)

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../envelope.ts'
+import { query, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
 
@@ -9,7 +10,7 @@ export default async function versionRoutes(app: FastifyInstance, { options }: S
   // reachable without a session: the app asks before anyone has signed in
   app.get(
     '/v1/base/app/app/update/setting/getNewApp',
-    { config: { public: true } },
+    { config: { public: true }, ...query({ versionCode: str(16) }) },
     async (req) => {
       const current = Number(text(req.query, 'versionCode')) || 0
       if (options.appUpdate === 'none' || current >= NEWEST.versionCode) return ok(null)

@@ -1,0 +1,19 @@
+import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { DATA_VERSION, SCHEMA } from '../src/db.ts'
+
+// data of an older version is seeded anew on start, so a schema change must raise the version:
+// when this fails, raise DATA_VERSION and record the new schema's digest for it here
+const SCHEMA_OF_VERSION: Record<number, string> = {
+  5: '955649a3d1f20ab5',
+}
+
+describe('data version', () => {
+  it('changes whenever the schema does', () => {
+    const digest = createHash('sha256').update(SCHEMA).digest('hex').slice(0, 16)
+    expect({ version: DATA_VERSION, schema: digest }).toEqual({
+      version: DATA_VERSION,
+      schema: SCHEMA_OF_VERSION[DATA_VERSION],
+    })
+  })
+})

@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import Fastify from 'fastify'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { ok } from '../src/envelope.ts'
+import { ID, query, requireSchemas } from '../src/schemas.ts'
+import { call, signIn, testApp } from './helpers.ts'
+
+type App = Awaited<ReturnType<typeof testApp>>
+
+function multipart(fileName: string | null, content: string, type = 'application/octet-stream') {
+  const boundary = '----varnel'
+  const name = fileName === null ? '' : `; filename="${fileName}"`
+  const body =
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"${name}\r\n` +
+    `Content-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` }
+}
+
+describe('input that does not fit', () => {
+  let app: App
+  let token: string
+  beforeAll(async () => {
+    app = await testApp()
+    token = await signIn(app, '13800000001')
+  })
+  afterAll(() => app.close())
+
+  it.each([
+    [
+      'a 100 KB opinion',
+      'POST',
+      '/v1/base/app/task/order/inst/toDoNode',
+      {
+        procNodeId: 'x',
+        nodeIdentify: 'LDSP',
+        nodeSequenceName: '同意',
+        comment: '意'.repeat(100_000),
+      },
+      'comment 不能超过 2000 个字符',
+    ],
+    [
+      'a step without its node',
+      'POST',
+      '/v1/base/app/task/order/inst/toDoNode',
+      { nodeIdentify: 'LDSP', nodeSequenceName: '同意' },
+      '缺少参数 procNodeId',
+    ],
+    [
+      'a page too large',
+      'GET',
+      '/v1/base/app/t/daily/work/getList',
+      { taskSort: '1', pageNumber: '1', pageSize: '1000' },
+      'pageSize 不能大于 100',
+    ],
+    [
+      'a page number that is no number',
+      'GET',
+      '/v1/base/app/honest/education/getList',
+      { pageNumber: 'first' },
+      'pageNumber 格式有误',
+    ],
+    [
+      'a search longer than a title',
+      'GET',
+      '/v1/base/app/t/special/work/getList',
+      { title: 'x'.repeat(101) },
+      'title 不能超过 100 个字符',
+    ],
+    [
+      'a points report without its subject',
+      'POST',
+      '/v1/base/app/score/record/saveScore',
+      { businessId: '', businessName: '1', type: '1', time: '3' },
+      'businessId 不能为空',
+    ],
+  ] as const)('refuses %s, naming the field', async (_case, method, path, fields, description) => {
+    expect(await call(app, method, path, fields, token)).toEqual({
+      code: 10001,
+      data: null,
+      description,
+    })
+  })
+
+  it('stores nothing of a refused opinion', async () => {
+    const before = app.services.db.prepare('SELECT COUNT(*) AS n FROM node_records').get()
+    const step = app.services.db
+      .prepare("SELECT id FROM node_records WHERE assignee_id = 'u-001' AND end_time IS NULL")
+      .get() as { id: string }
+    await call(
+      app,
+      'POST',
+      '/v1/base/app/task/order/inst/toDoNode',
+      {
+        procNodeId: step.id,
+        nodeIdentify: 'LDSP',
+        nodeSequenceName: '同意',
+        comment: 'x'.repeat(2001),
+      },
+      token,
+    )
+    expect(app.services.db.prepare('SELECT COUNT(*) AS n FROM node_records').get()).toEqual(before)
+  })
+
+  it('answers a body over the size limit with a refusal, not an error', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/base/app/task/order/inst/toDoNode',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        'base-app-token-header': token,
+      },
+      payload: 'comment=' + 'x'.repeat(2 * 1024 * 1024),
+    })
+    expect(res.json()).toMatchObject({ code: 10001, description: '请求内容过大' })
+  })
+
+  it.each([
+    [0, 2, 200],
+    [1, 3, 300],
+    [1, 30, 1000],
+    [2, 85, 850],
+  ])('keeps points in hundredths: report %i of %i gives %i', async (kind, time, points) => {
+    const report = {
+      businessId: `t-${kind}-${time}`,
+      businessName: String(kind || 1),
+      type: '1',
+      time: String(time),
+    }
+    if (kind === 0) report.businessName = '1'
+    expect(
+      (await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token)).code,
+    ).toBe(10000)
+    const row = app.services.db
+      .prepare('SELECT points FROM score_records WHERE business_id = ?')
+      .get(report.businessId)
+    expect(row).toEqual({ points })
+  })
+
+  it.each([
+    ['1', '900000000000000', 'time 不能大于 1440'],
+    ['1', '1441', 'time 不能大于 1440'],
+    ['1', '-1', 'time 不能小于 0'],
+    ['1', '2.5', 'time 格式有误'],
+    ['2', '101', 'time 不能大于 100'],
+  ])('refuses a points report of kind %s with time %s', async (businessName, time, description) => {
+    const report = { businessId: 'edu-009', businessName, type: '1', time }
+    expect(
+      await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token),
+    ).toMatchObject({ code: 10001, description })
+  })
+
+  const upload = (fileName: string | null, content: string, type?: string) => {
+    const { body, contentType } = multipart(fileName, content, type)
+    return app
+      .inject({
+        method: 'POST',
+        url: '/api/v1/base/web/file/fileUpload',
+        headers: { 'content-type': contentType, 'base-app-token-header': token },
+        payload: body,
+      })
+      .then((res) => res.json() as { code: number; description: string })
+  }
+
+  it.each([
+    ['会议纪要.txt', '纪要'],
+    ['台账.xlsx', 'PK'],
+    ['通知.pdf', '%PDF-1.4'],
+    ['现场.jpg', 'jpeg'],
+    ['材料.zip', 'PK'],
+    ['图标.svg', '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>'],
+  ])('accepts an upload of %s', async (name, content) => {
+    expect((await upload(name, content)).code).toBe(10000)
+  })
+
+  it.each([
+    ['页面.html', '<script>alert(1)</script>', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
+    ['页面.htm', '<b>x</b>', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
+    ['安装.exe', 'MZ', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
+    ['无后缀', 'x', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
+    [
+      '图标.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+      '图片中含有脚本，不能上传',
+    ],
+    ['图标.svg', '<svg onload="alert(1)"/>', '图片中含有脚本，不能上传'],
+    [null, 'x', '上传的文件缺少文件名'],
+    ['', 'x', '上传的文件缺少文件名'],
+  ])('refuses an upload of %j', async (name, content, description) => {
+    expect(await upload(name, content)).toMatchObject({ code: 10001, description })
+  })
+
+  it('serves stored files unsniffed, and those a browser would run as sandboxed downloads', async () => {
+    const folder = join(app.services.options.dataDir, 'sftp', 'upload', 'old')
+    mkdirSync(folder, { recursive: true })
+    writeFileSync(join(folder, 'page.html'), '<script>alert(1)</script>')
+    writeFileSync(join(folder, 'icon.svg'), '<svg onload="alert(1)"/>')
+    for (const name of ['page.html', 'icon.svg']) {
+      const res = await app.inject(`/sftp/upload/old/${name}`)
+      expect(res.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'content-disposition': 'attachment',
+        'content-security-policy': expect.stringMatching(/^sandbox;/),
+      })
+    }
+    const text = await app.inject('/sftp/' + encodeURI('docs/会议纪要.txt'))
+    expect(text.headers['x-content-type-options']).toBe('nosniff')
+    expect(text.headers['content-disposition']).toBeUndefined()
+  })
+})
+
+describe('route declarations', () => {
+  it('refuses to register an operation that declares no schema for its input', async () => {
+    const app = Fastify()
+    requireSchemas(app)
+    app.get('/api/with', query({ id: ID }), async () => ok())
+    app.post('/api/upload', { config: { multipart: true } }, async () => ok())
+    expect(() => app.get('/api/without', async () => ok())).toThrow(/GET \/api\/without/)
+    expect(() => app.post('/push/without', query({}), async () => ok())).toThrow(/body/)
+    await app.close()
+  })
+})

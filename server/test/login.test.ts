@@ -1,0 +1,62 @@
+import crypto from 'node:crypto'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { call, encryptFor, PASSWORD, testApp } from './helpers.ts'
+
+type App = Awaited<ReturnType<typeof testApp>>
+
+describe('sign-in against guessing', () => {
+  let app: App
+  let limited: App
+  beforeAll(async () => {
+    app = await testApp()
+    limited = await testApp({ loginLimits: { perAccount: 3, perAddress: 5, windowSeconds: 60 } })
+  })
+  afterAll(async () => {
+    await app.close()
+    await limited.close()
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const login = (account: string, mixPd: string, on = app) =>
+    call(on, 'POST', '/v1/base/app/web/login', { account, mixPd })
+  const encrypted = (password: string) => encryptFor(app.services.keys.publicKey, password)
+
+  it.each([
+    ['a wrong password', '13800000001', () => encrypted('wrong')],
+    ['an unknown account', '13999999999', () => encrypted(PASSWORD)],
+    ['a ciphertext that does not decrypt', '13800000002', () => 'bm90IGVuY3J5cHRlZA=='],
+    ['a plaintext password', '13800000003', () => PASSWORD],
+    ['the right password', '13800000003', () => encrypted(PASSWORD)],
+  ])('hashes once, off the event loop, for %s', async (_case, account, mixPd) => {
+    const scrypt = vi.spyOn(crypto, 'scrypt')
+    const sync = vi.spyOn(crypto, 'scryptSync')
+    await login(account, mixPd())
+    expect(scrypt).toHaveBeenCalledTimes(1)
+    expect(sync).not.toHaveBeenCalled()
+  })
+
+  it('holds back an account, then an address, after their failures', async () => {
+    const key = limited.services.keys.publicKey
+    const attempt = (account: string, password: string) =>
+      login(account, encryptFor(key, password), limited).then((a) => a.description || 'ok')
+    for (let i = 0; i < 3; i++) expect(await attempt('13800000001', 'guess')).toBe('账号或密码错误')
+    expect(await attempt('13800000001', PASSWORD)).toBe('尝试次数过多，请稍后再试')
+    expect(await attempt('13800000002', PASSWORD)).toBe('ok')
+    // two more failures make five from this address, whichever accounts they name
+    for (let i = 0; i < 2; i++) expect(await attempt('13999999999', 'guess')).toBe('账号或密码错误')
+    expect(await attempt('13800000002', PASSWORD)).toBe('尝试次数过多，请稍后再试')
+  })
+
+  it('stores only a digest of each token', async () => {
+    const other = await testApp()
+    const answer = await call(other, 'POST', '/v1/base/app/web/login', {
+      account: '13800000001',
+      mixPd: encryptFor(other.services.keys.publicKey, PASSWORD),
+    })
+    const token = (answer.data as { accessToken: string }).accessToken
+    const rows = other.services.db.prepare('SELECT * FROM tokens').all() as Record<string, string>[]
+    expect(rows).toHaveLength(1)
+    expect(Object.values(rows[0])).not.toContain(token)
+    await other.close()
+  })
+})
