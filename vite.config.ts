@@ -4,6 +4,7 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ensureKeyPair } from './server/src/keys.ts'
+import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 
 // The build takes the public half of the demo service's login key unless one is configured.
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     plugins: [vue(), components({ resolvers: [VantResolver()], dts: false })],
-    css: { postcss: { plugins: [rpx] } },
+    css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(rsaPublicKey(env)),
