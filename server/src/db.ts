@@ -66,7 +66,13 @@ CREATE TABLE IF NOT EXISTS work_orders (
   created_name TEXT NOT NULL, created_time TEXT NOT NULL, receive_org TEXT NOT NULL DEFAULT '',
   letter_path TEXT NOT NULL DEFAULT '', extra TEXT NOT NULL DEFAULT '{}'
 );
-CREATE INDEX IF NOT EXISTS work_orders_newest ON work_orders (kind, created_time DESC, id);
+CREATE INDEX IF NOT EXISTS work_orders_published ON work_orders (created_by, kind, created_time DESC, id);
+-- the organisations of receive_org, kept as rows so that who may read a list pages by index
+CREATE TABLE IF NOT EXISTS order_receivers (
+  org_id TEXT NOT NULL, kind INTEGER NOT NULL, order_time TEXT NOT NULL,
+  work_order_id TEXT NOT NULL REFERENCES work_orders(id),
+  PRIMARY KEY (org_id, kind, order_time, work_order_id)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS order_insts (
   id TEXT PRIMARY KEY, work_order_id TEXT NOT NULL REFERENCES work_orders(id),
   proc_inst_id TEXT NOT NULL UNIQUE, parent_id TEXT REFERENCES order_insts(id),
@@ -91,6 +97,37 @@ CREATE INDEX IF NOT EXISTS node_records_todo_kind ON node_records (assignee_id, 
   WHERE end_time IS NULL AND waiting = 0;
 CREATE INDEX IF NOT EXISTS node_records_handled ON node_records (assignee_id, kind, order_time DESC, inst_id)
   WHERE end_time IS NOT NULL AND node_identify <> 'START';
+-- how many instances wait for a user (scope 1) or had a step handled by the user (scope 2),
+-- by kind: kept by the triggers below so that the counts of the lists cost one look-up
+CREATE TABLE IF NOT EXISTS list_counts (
+  user_id TEXT NOT NULL, scope INTEGER NOT NULL, kind INTEGER NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (user_id, scope, kind)
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS list_counts_waiting_in AFTER INSERT ON node_records
+  WHEN NEW.end_time IS NULL AND NEW.waiting = 0 BEGIN
+  INSERT INTO list_counts VALUES (NEW.assignee_id, 1, NEW.kind, 1)
+    ON CONFLICT DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS list_counts_waiting_change AFTER UPDATE OF end_time, waiting ON node_records
+  WHEN (OLD.end_time IS NULL AND OLD.waiting = 0) <> (NEW.end_time IS NULL AND NEW.waiting = 0) BEGIN
+  INSERT INTO list_counts VALUES (NEW.assignee_id, 1, NEW.kind, 1)
+    ON CONFLICT DO UPDATE SET n = n + CASE WHEN NEW.end_time IS NULL THEN 1 ELSE -1 END;
+END;
+CREATE TRIGGER IF NOT EXISTS list_counts_handled_in AFTER INSERT ON node_records
+  WHEN NEW.end_time IS NOT NULL AND NEW.node_identify <> 'START' AND NOT EXISTS (
+    SELECT 1 FROM node_records h WHERE h.inst_id = NEW.inst_id AND h.assignee_id = NEW.assignee_id
+      AND h.end_time IS NOT NULL AND h.node_identify <> 'START' AND h.id <> NEW.id) BEGIN
+  INSERT INTO list_counts VALUES (NEW.assignee_id, 2, NEW.kind, 1)
+    ON CONFLICT DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS list_counts_handled AFTER UPDATE OF end_time ON node_records
+  WHEN OLD.end_time IS NULL AND NEW.end_time IS NOT NULL AND NEW.node_identify <> 'START'
+    AND NOT EXISTS (
+    SELECT 1 FROM node_records h WHERE h.inst_id = NEW.inst_id AND h.assignee_id = NEW.assignee_id
+      AND h.end_time IS NOT NULL AND h.node_identify <> 'START' AND h.id <> NEW.id) BEGIN
+  INSERT INTO list_counts VALUES (NEW.assignee_id, 2, NEW.kind, 1)
+    ON CONFLICT DO UPDATE SET n = n + 1;
+END;
 CREATE TABLE IF NOT EXISTS proc_vars (
   proc_inst_id TEXT NOT NULL, name TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (proc_inst_id, name)
 );

@@ -305,6 +305,25 @@ describe('work order workflow', () => {
     expect(chips.every((c) => c.endTime)).toBe(true)
   })
 
+  it('keeps its list counts equal to the steps, after all the steps above', () => {
+    const db = app.services.db
+    const counted = db
+      .prepare('SELECT user_id, scope, kind, n FROM list_counts WHERE n > 0 ORDER BY 1, 2, 3')
+      .all()
+    const actual = db
+      .prepare(
+        `SELECT assignee_id AS user_id, 1 AS scope, kind, COUNT(*) AS n FROM node_records
+         WHERE end_time IS NULL AND waiting = 0 GROUP BY 1, 3
+         UNION ALL
+         SELECT assignee_id, 2, kind, COUNT(DISTINCT inst_id) FROM node_records
+         WHERE end_time IS NOT NULL AND node_identify <> 'START' GROUP BY 1, 3
+         ORDER BY 1, 2, 3`,
+      )
+      .all()
+    expect(counted).toEqual(actual)
+    expect(counted.length).toBeGreaterThan(10)
+  })
+
   it('answers notifications with the unread count on the first row, and materials with their right', async () => {
     const { data } = await call(
       app,

@@ -287,6 +287,7 @@ export function seedOrders(db: Db): void {
       o.letterPath ?? '',
       JSON.stringify(o.extra ?? {}),
     )
+    wf.addReceivers(o.id)
     const inst = wf.createInst(o.id)
     wf.addRecord(inst, START, o.by, { end_time: o.time, created_time: o.time })
     o.done.forEach(([node, who, comment, attach, people], i) => {

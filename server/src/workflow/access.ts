@@ -3,10 +3,9 @@ import { ServiceError } from '../envelope.ts'
 
 export const FORBIDDEN = 10003
 
-/** SQL: the organisation @org is among the receivers in the JSON text of o.receive_org. */
-export const RECEIVED_BY_ORG = `EXISTS (SELECT 1 FROM json_each(CASE WHEN json_valid(o.receive_org)
-  THEN o.receive_org ELSE '[]' END) WHERE CASE WHEN type = 'object'
-  THEN json_extract(value, '$.orgId') END = @org)`
+/** SQL: the organisation @org is among the receivers of order o. */
+export const RECEIVED_BY_ORG = `EXISTS (SELECT 1 FROM order_receivers x WHERE x.org_id = @org
+  AND x.kind = o.kind AND x.order_time = o.created_time AND x.work_order_id = o.id)`
 
 /**
  * Who may read an order: its publisher, the handlers and participants of its steps, and the

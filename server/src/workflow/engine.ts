@@ -126,6 +126,10 @@ export class Workflow {
          ON CONFLICT (proc_inst_id, name) DO UPDATE SET value = excluded.value`,
       ),
       dropVariable: db.prepare('DELETE FROM proc_vars WHERE proc_inst_id = ? AND name = ?'),
+      addReceiver: db.prepare(
+        `INSERT OR IGNORE INTO order_receivers (org_id, kind, order_time, work_order_id)
+         SELECT ?, kind, created_time, id FROM work_orders WHERE id = ?`,
+      ),
     }
   }
 
@@ -199,6 +203,13 @@ export class Workflow {
       waiting: fields.waiting ?? 0,
     })
     return id
+  }
+
+  /** Records the organisations an order was sent to (its receive_org) for the lists. */
+  addReceivers(orderId: string): void {
+    const receivers = parseList<{ orgId?: unknown }>(this.order(orderId)?.receive_org ?? '')
+    for (const r of receivers)
+      if (typeof r?.orgId === 'string') this.sql.addReceiver.run(r.orgId, orderId)
   }
 
   createInst(

@@ -16,9 +16,11 @@ interface ListQuery {
   search: string
 }
 
+const MATCHES = (o: string) => `(${o}.order_code LIKE @search ESCAPE '\\'
+  OR ${o}.order_name LIKE @search ESCAPE '\\' OR ${o}.created_name LIKE @search ESCAPE '\\')`
+
 const SEARCH = `EXISTS (SELECT 1 FROM order_insts i JOIN work_orders o ON o.id = i.work_order_id
-  WHERE i.id = r.inst_id AND (o.order_code LIKE @search ESCAPE '\\'
-  OR o.order_name LIKE @search ESCAPE '\\' OR o.created_name LIKE @search ESCAPE '\\'))`
+  WHERE i.id = r.inst_id AND ${MATCHES('o')})`
 
 // each filter matches the condition of a partial index on node_records, which also gives the order
 function recordFilter(q: ListQuery): string {
@@ -33,41 +35,54 @@ function recordFilter(q: ListQuery): string {
   return parts.join(' AND ')
 }
 
+/** Where an instance stands: its open step, or else its last one. */
+const CURRENT_STEP = `LEFT JOIN node_records c ON c.id = (SELECT id FROM node_records
+  WHERE inst_id = i.id ORDER BY end_time IS NULL DESC, seq DESC LIMIT 1)`
+
+/**
+ * The rows of one page: `ids` selects (order_time, inst_id) pairs in list order, and the current
+ * step as c, or else leaves it to CURRENT_STEP.
+ */
+const rowsOf = (ids: string, step = CURRENT_STEP, extra = '') => `SELECT o.id, o.kind,
+    o.order_code, o.order_name, o.created_name, o.created_time, o.receive_org, i.parent_id,
+    i.org_id, i.org_name, i.proc_inst_id, i.id AS inst_id, c.id AS record_id, c.node_identify,
+    c.node_name, c.end_time ${extra}
+  FROM (${ids}) p JOIN order_insts i ON i.id = p.inst_id JOIN work_orders o ON o.id = i.work_order_id
+  ${step} ORDER BY p.order_time DESC, p.inst_id`
+
+// secondments to read: sent to the user's organisation, or published by the user
+const RECEIVED = `SELECT order_time, work_order_id FROM order_receivers r
+  WHERE r.org_id = @org AND r.kind = 2 AND (@search = '' OR EXISTS (
+    SELECT 1 FROM work_orders o WHERE o.id = r.work_order_id AND ${MATCHES('o')}))`
+const PUBLISHED = `SELECT created_time, id FROM work_orders o
+  WHERE o.created_by = @user AND o.kind = 2 AND (@search = '' OR ${MATCHES('o')})`
+
 /** The work order lists, paged and counted in SQL. */
 export class OrderLists {
   private readonly statements = new Map<string, BetterSqlite3.Statement>()
-  private readonly rowStmt
-  private readonly readListStmt
+  private readonly readPageStmt
   private readonly readCountStmt
-  private readonly readStmt
 
   constructor(private readonly db: Db) {
-    this.rowStmt = db.prepare<[string], ListRowSource>(
-      `SELECT o.id, o.kind, o.order_code, o.order_name, o.created_name, o.created_time,
-         o.receive_org, i.parent_id, i.org_id, i.org_name, i.proc_inst_id, i.id AS inst_id,
-         c.id AS record_id, c.node_identify, c.node_name, c.end_time
-       FROM order_insts i JOIN work_orders o ON o.id = i.work_order_id
-       LEFT JOIN node_records c ON c.id = (SELECT id FROM node_records
-         WHERE inst_id = i.id ORDER BY end_time IS NULL DESC, seq DESC LIMIT 1)
-       WHERE i.id = ?`,
-    )
-    const readFilter = `FROM order_insts i JOIN work_orders o ON o.id = i.work_order_id
-       WHERE o.kind = 2 AND i.parent_id IS NULL
-         AND (o.created_by = @user OR ${RECEIVED_BY_ORG})
-         AND (@search = '' OR o.order_code LIKE @search ESCAPE '\\'
-           OR o.order_name LIKE @search ESCAPE '\\' OR o.created_name LIKE @search ESCAPE '\\')`
-    this.readListStmt = db.prepare<
+    const readIds = `SELECT p.order_time, i.id AS inst_id, p.work_order_id FROM (
+        ${RECEIVED} UNION ${PUBLISHED} ORDER BY 1 DESC, 2 DESC LIMIT @limit OFFSET @offset
+      ) p
+      JOIN order_insts i ON i.work_order_id = p.work_order_id AND i.parent_id IS NULL`
+    this.readPageStmt = db.prepare<
       Record<string, unknown>,
-      { inst_id: string; is_publisher: number }
+      ListRowSource & { is_read: number; is_publisher: number }
     >(
-      `SELECT i.id AS inst_id, o.created_by = @user AS is_publisher ${readFilter}
-       ORDER BY o.created_time DESC, i.id LIMIT @limit OFFSET @offset`,
+      rowsOf(
+        readIds,
+        CURRENT_STEP,
+        `, EXISTS (SELECT 1 FROM special_reads s WHERE s.work_order_id = o.id
+           AND s.user_id = @user) AS is_read, o.created_by = @user AS is_publisher`,
+      ),
     )
+    // what the user published and its organisation also received is counted once
     this.readCountStmt = db.prepare<Record<string, unknown>, { n: number }>(
-      `SELECT COUNT(*) AS n ${readFilter}`,
-    )
-    this.readStmt = db.prepare<[string, string], { ok: number }>(
-      'SELECT 1 AS ok FROM special_reads WHERE work_order_id = ? AND user_id = ?',
+      `SELECT (SELECT COUNT(*) FROM (${RECEIVED}))
+         + (SELECT COUNT(*) FROM (${PUBLISHED} AND NOT ${RECEIVED_BY_ORG})) AS n`,
     )
   }
 
@@ -86,40 +101,44 @@ export class OrderLists {
   }
 
   count(q: ListQuery): number {
-    const sql = `SELECT COUNT(*) AS n FROM (SELECT DISTINCT r.inst_id FROM node_records r
-      WHERE ${recordFilter(q)})`
+    // without a search the triggers of list_counts have counted already
+    const sql = q.search
+      ? `SELECT COUNT(*) AS n FROM (SELECT DISTINCT r.inst_id FROM node_records r
+         WHERE ${recordFilter(q)})`
+      : `SELECT COALESCE(SUM(n), 0) AS n FROM list_counts
+         WHERE user_id = @user AND scope = ${q.scope}${q.kind === undefined ? '' : ' AND kind = @kind'}`
     return (this.statement(sql).get(this.params(q)) as { n: number }).n
   }
 
   /** One page of a list, newest orders first. */
   page(q: ListQuery, page: Page) {
-    const sql = `SELECT DISTINCT r.order_time, r.inst_id FROM node_records r
-      WHERE ${recordFilter(q)} ORDER BY r.order_time DESC, r.inst_id LIMIT @limit OFFSET @offset`
-    const ids = this.statement(sql).all({
+    // a waiting instance has one open step, the one found; the handler of an instance may have
+    // handled several of its steps, but ordered like the index they are neighbours: no sort
+    const ids = `SELECT ${q.scope === 1 ? 'r.id,' : 'DISTINCT'} r.order_time, r.inst_id
+      FROM node_records r WHERE ${recordFilter(q)}
+      ORDER BY r.order_time DESC, r.inst_id LIMIT @limit OFFSET @offset`
+    const step = q.scope === 1 ? 'JOIN node_records c ON c.id = p.id' : CURRENT_STEP
+    const rows = this.statement(rowsOf(ids, step)).all({
       ...this.params(q),
       limit: page.size,
       offset: page.offset,
-    }) as { inst_id: string }[]
-    return ids.map(({ inst_id }) => listRow(this.rowStmt.get(inst_id)!))
+    }) as ListRowSource[]
+    return rows.map(listRow)
   }
 
   paged(q: ListQuery, page: Page) {
     return pagedAnswer(this.page(q, page), this.count(q), page)
   }
 
-  /** Secondments to read: those sent to the user's organisation, and those the user published. */
   readList(userId: string, orgId: string, search: string, page: Page) {
     const params = { user: userId, org: orgId, search: search ? containsPattern(search) : '' }
-    const rows = this.readListStmt
+    const rows = this.readPageStmt
       .all({ ...params, limit: page.size, offset: page.offset })
-      .map(({ inst_id, is_publisher }) => {
-        const row = listRow(this.rowStmt.get(inst_id)!)
-        return {
-          ...row,
-          isRead: this.readStmt.get(row.id, userId) ? 1 : 0,
-          isPublishUser: is_publisher ? 1 : 0,
-        }
-      })
+      .map((r) => ({
+        ...listRow(r),
+        isRead: r.is_read ? 1 : 0,
+        isPublishUser: r.is_publisher ? 1 : 0,
+      }))
     return pagedAnswer(rows, this.readCountStmt.get(params)!.n, page)
   }
 }
