@@ -1,17 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { safeFileName } from '../src/files.ts'
-import { signIn, testApp } from './helpers.ts'
+import { signIn, testApp, uploadForm } from './helpers.ts'
 
 type App = Awaited<ReturnType<typeof testApp>>
-
-function multipart(fileName: string, content: string) {
-  const boundary = '----varnel'
-  const body =
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\nbinary\r\n` +
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
-    `Content-Type: text/plain\r\n\r\n${content}\r\n--${boundary}--\r\n`
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` }
-}
 
 describe('file server, upload and document viewer', () => {
   let app: App
@@ -32,7 +23,7 @@ describe('file server, upload and document viewer', () => {
   })
 
   it('stores an upload and answers its descriptor, which the file server then serves', async () => {
-    const { body, contentType } = multipart('情况说明.txt', '整改已完成')
+    const { body, contentType } = uploadForm('情况说明.txt', '整改已完成')
     const res = await app.inject({
       method: 'POST',
       url: '/api/v1/base/web/file/fileUpload',
@@ -52,7 +43,7 @@ describe('file server, upload and document viewer', () => {
   })
 
   it('refuses an upload without a session', async () => {
-    const { body, contentType } = multipart('a.txt', 'x')
+    const { body, contentType } = uploadForm('a.txt', 'x')
     const res = await app.inject({
       method: 'POST',
       url: '/api/v1/base/web/file/fileUpload',

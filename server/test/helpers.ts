@@ -70,3 +70,14 @@ export function sessions(app: App) {
     return tokens.get(userId)!
   }
 }
+
+/** The upload form the app sends: the field file = "binary", then the chosen file (or a part without name). */
+export function uploadForm(fileName: string | null, content: string) {
+  const boundary = '----varnel'
+  const name = fileName === null ? '' : `; filename="${fileName}"`
+  const body =
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"\r\n\r\nbinary\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"${name}\r\n` +
+    `Content-Type: application/octet-stream\r\n\r\n${content}\r\n--${boundary}--\r\n`
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` }
+}

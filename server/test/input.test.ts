@@ -4,18 +4,9 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ok } from '../src/envelope.ts'
 import { ID, query, requireSchemas } from '../src/schemas.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, signIn, testApp, uploadForm } from './helpers.ts'
 
 type App = Awaited<ReturnType<typeof testApp>>
-
-function multipart(fileName: string | null, content: string, type = 'application/octet-stream') {
-  const boundary = '----varnel'
-  const name = fileName === null ? '' : `; filename="${fileName}"`
-  const body =
-    `--${boundary}\r\nContent-Disposition: form-data; name="file"${name}\r\n` +
-    `Content-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` }
-}
 
 describe('input that does not fit', () => {
   let app: App
@@ -150,8 +141,8 @@ describe('input that does not fit', () => {
     ).toMatchObject({ code: 10001, description })
   })
 
-  const upload = (fileName: string | null, content: string, type?: string) => {
-    const { body, contentType } = multipart(fileName, content, type)
+  const upload = (fileName: string | null, content: string) => {
+    const { body, contentType } = uploadForm(fileName, content)
     return app
       .inject({
         method: 'POST',
