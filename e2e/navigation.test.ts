@@ -182,8 +182,8 @@ test.describe('addresses', () => {
     const frame = page.locator('iframe')
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
-    const inner = page.frames().find((f) => f.url().includes('/demo/pages/'))!
     await expect(page.frameLocator('iframe').locator('h1')).toBeVisible()
+    const inner = page.frames().find((f) => f.url().includes('/demo/pages/'))!
     expect(await inner.evaluate(() => window.origin)).toBe('null')
     expect(
       await inner.evaluate(() => {
