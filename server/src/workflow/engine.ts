@@ -234,7 +234,7 @@ export class Workflow {
     this.addRecord(instId, END, '', { end_time: time, created_time: time })
     this.sql.endInst.run(time, instId)
     const parent = this.inst(instId)?.parent_id
-    if (parent && this.sql.openBranches.get(parent)!.n === 0) this.sql.release.run(parent)
+    if (parent && !this.hasOpenBranches(parent)) this.sql.release.run(parent)
   }
 
   /** Whether the step after a distribution must still wait for branches of this instance. */

@@ -6,13 +6,6 @@ export const FIRST_WORKING = 'SL'
 export const END = 'end'
 export const DISPATCH_VARIABLE = '转办到县区'
 
-export const KIND_LABELS: Record<number, string> = {
-  1: '日常工作',
-  2: '专项抽调',
-  3: '日常监督',
-  4: '专项监督',
-}
-
 interface NodeDef {
   identify: string
   name: string
