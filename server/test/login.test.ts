@@ -1,5 +1,6 @@
 import crypto from 'node:crypto'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { tokenDigest } from '../src/auth.ts'
 import { call, encryptFor, PASSWORD, testApp } from './helpers.ts'
 
 type App = Awaited<ReturnType<typeof testApp>>
@@ -48,15 +49,11 @@ describe('sign-in against guessing', () => {
   })
 
   it('stores only a digest of each token', async () => {
-    const other = await testApp()
-    const answer = await call(other, 'POST', '/v1/base/app/web/login', {
-      account: '13800000001',
-      mixPd: encryptFor(other.services.keys.publicKey, PASSWORD),
-    })
+    const answer = await login('13800000001', encrypted(PASSWORD))
     const token = (answer.data as { accessToken: string }).accessToken
-    const rows = other.services.db.prepare('SELECT * FROM tokens').all() as Record<string, string>[]
-    expect(rows).toHaveLength(1)
-    expect(Object.values(rows[0])).not.toContain(token)
-    await other.close()
+    const rows = app.services.db.prepare('SELECT * FROM tokens').all() as Record<string, string>[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.flatMap((row) => Object.values(row))).not.toContain(token)
+    expect(rows.map((row) => row.token_hash)).toContain(tokenDigest(token))
   })
 })
