@@ -8,9 +8,34 @@ describe('sanitize', () => {
     ['<script>alert(1)</script><b>粗</b>', '<b>粗</b>'],
     ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
     ['<ol><li>一</li></ol>', '<ol><li>一</li></ol>'],
+    ['<style>.app-column{display:none}</style><p>文</p>', '<p>文</p>'],
     ['', ''],
     [null, ''],
   ])('%j → %j', (html, safe) => {
     expect(sanitize(html)).toBe(safe)
+  })
+
+  it.each([
+    '<div style="position:fixed;inset:0;z-index:99999">盖住</div>',
+    '<div style="position: FIXED !important">盖住</div>',
+    '<div style="position:sticky;top:0">粘住</div>',
+    '<div style="position:-webkit-sticky">粘住</div>',
+  ])('takes the escaping position out of %j', (html) => {
+    const out = document.createElement('div')
+    out.innerHTML = sanitize(html)
+    const box = out.firstElementChild as HTMLElement
+    expect(box.textContent).toMatch(/盖住|粘住/)
+    expect(box.style.position).toBe('')
+  })
+
+  it('keeps the styles that stay inside the box', () => {
+    const out = document.createElement('div')
+    out.innerHTML = sanitize('<p style="color:red;position:relative;text-align:center">文</p>')
+    const p = out.firstElementChild as HTMLElement
+    expect([p.style.color, p.style.position, p.style.textAlign]).toEqual([
+      'red',
+      'relative',
+      'center',
+    ])
   })
 })
