@@ -1,5 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { toast } from './feedback'
 import { openOverlayLayer } from './navigation'
 
 /** The back button closes the viewer first. */
@@ -18,24 +19,33 @@ export function previewImage(url: string): void {
 }
 
 /**
- * Downloads a file and hands it to the system's opener (here: the browser's viewer for what
- * it can show, a download otherwise). Nothing is shown when either step fails.
+ * Downloads a file and hands it to the system's opener. Given `viewAs` (a type the browser
+ * shows itself, e.g. PDF or plain text), it opens in a new tab of the browser's viewer;
+ * otherwise it is saved under its name. A failed download says so.
  */
-export async function openDocument(url: string, name: string): Promise<void> {
-  let blob: Blob
+export async function openDocument(url: string, name: string, viewAs = ''): Promise<void> {
+  // opened within the tap, before the download, so that no pop-up blocker stops it
+  const tab = viewAs ? window.open('', '_blank') : null
+  let data: Blob
   try {
     const res = await fetch(url)
-    if (!res.ok) return
-    blob = await res.blob()
+    if (!res.ok) throw new Error(`download answered ${res.status}`)
+    data = await res.blob()
   } catch {
+    tab?.close()
+    toast('文件下载失败')
     return
   }
-  const local = URL.createObjectURL(blob)
-  const link = document.createElement('a')
-  link.href = local
-  link.target = '_blank'
-  link.rel = 'noopener'
-  link.download = name
-  link.click()
+  // typed by the caller, not by the server, so the tab never runs what it shows
+  const local = URL.createObjectURL(viewAs ? new Blob([data], { type: viewAs }) : data)
+  if (tab) {
+    tab.opener = null
+    tab.location.href = local
+  } else {
+    const link = document.createElement('a')
+    link.href = local
+    link.download = name
+    link.click()
+  }
   setTimeout(() => URL.revokeObjectURL(local), 60_000)
 }

@@ -10,17 +10,24 @@ export interface AttachmentRef {
   orgId?: string
 }
 
-export function parseAttachments(text: unknown): AttachmentRef[] {
-  return parseJsonText<AttachmentRef[]>(text, []).filter(
-    (ref) => typeof ref?.path === 'string' && typeof ref?.name === 'string',
-  )
+const isStoredFile = (ref: unknown): ref is AttachmentRef =>
+  typeof (ref as AttachmentRef | null)?.path === 'string' &&
+  typeof (ref as AttachmentRef | null)?.name === 'string'
+
+/** The stored files of a list the service sent; an entry without path and name is left out. */
+export function readAttachments(list: unknown): AttachmentRef[] {
+  return Array.isArray(list) ? list.filter(isStoredFile) : []
 }
 
-/** Picture address of the first file of an attachment text; '' when there is none. */
+export function parseAttachments(text: unknown): AttachmentRef[] {
+  return readAttachments(parseJsonText<unknown[]>(text, []))
+}
+
+/** Picture address of the first record of a picture field; a picture needs only its `path`. */
 export function getHeadImg(text: unknown): string {
   if (isBlank(text)) return ''
-  const first = parseAttachments(text)[0]
-  return first ? AppConfig.imgbaseUrl + first.path : ''
+  const first = parseJsonText<unknown[]>(text, [])[0] as { path?: unknown } | undefined
+  return typeof first?.path === 'string' && first.path ? AppConfig.imgbaseUrl + first.path : ''
 }
 
 export const FILE_ICON_BASE = '/static/imgs/workbench/'
@@ -51,6 +58,16 @@ export function fileOpening(name: string, list: 'myFile' | 'accList'): FileOpeni
   if (IMAGES.includes(ext)) return 'image'
   if (list === 'myFile' && DOWNLOADED.includes(ext)) return 'download'
   return 'preview'
+}
+
+const VIEWED_IN_BROWSER: Record<string, string> = {
+  pdf: 'application/pdf',
+  txt: 'text/plain;charset=utf-8',
+}
+
+/** The type a downloaded file is shown as in the browser's viewer; '' when it is saved instead. */
+export function browserViewType(name: string): string {
+  return VIEWED_IN_BROWSER[firstDotExtension(name)] ?? ''
 }
 
 /** Address of a stored file on the file server. */

@@ -45,6 +45,10 @@ describe('JSON text fields', () => {
     ['null', ''],
     ['[]', ''],
     ['[{"path":"menu/work.svg","name":"work.svg"}]', '/img/menu/work.svg'],
+    ['[{"path":"banner/b1.png"}]', '/img/banner/b1.png'],
+    ['[{"name":"b1.png"}]', ''],
+    ['[{"path":7}]', ''],
+    ['["banner/b1.png"]', ''],
   ])('getHeadImg(%j) is %j', (text, address) => {
     expect(getHeadImg(text)).toBe(address)
   })

@@ -1,6 +1,6 @@
 import { open } from '@/platform/navigation'
 import { openDocument, previewImage } from '@/platform/media'
-import { fileAddress, fileOpening, type AttachmentRef } from './attachments'
+import { browserViewType, fileAddress, fileOpening, type AttachmentRef } from './attachments'
 
 export const PREVIEW_ROUTE = '/pages/workbench/webView'
 
@@ -10,7 +10,7 @@ export function openAttachment(ref: AttachmentRef, list: 'myFile' | 'accList'): 
     case 'image':
       return previewImage(fileAddress(ref))
     case 'download':
-      void openDocument(fileAddress(ref), ref.name)
+      void openDocument(fileAddress(ref), ref.name, browserViewType(ref.name))
       return
     case 'preview':
       void open(`${PREVIEW_ROUTE}?src=${encodeURIComponent(ref.path)}`)
