@@ -113,10 +113,10 @@ test.describe('the road of one work order', () => {
       '部门审核',
       '领导审批',
     ])
-    const step = record.locator('.record__step').nth(2)
+    const step = record.locator('.record-step').nth(2)
     await expect(step).toContainText('处理人:林知远(已处理)')
     await expect(step.locator('.record__opinion')).toContainText('材料齐全，同意报领导审批。')
-    await expect(record.locator('.record__step').nth(3)).toContainText('处理人:张浩然')
+    await expect(record.locator('.record-step').nth(3)).toContainText('处理人:张浩然')
     await step.getByRole('button', { name: /查看更多/ }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/checkDetail')
     await expect(topScreen(page).locator('.file-row__name')).toHaveText(['审核说明.txt'])
@@ -125,7 +125,9 @@ test.describe('the road of one work order', () => {
     )
   })
 
-  test('attachments open by their kind: viewer, download or document preview', async ({ page }) => {
+  test('attachments open by their kind: image viewer, browser tab or document preview', async ({
+    page,
+  }) => {
     await openDailyWork(page)
     await topScreen(page).locator('.order-item__name', { hasText: '年终岁末' }).click()
     const files = topScreen(page).locator('.file-row')
@@ -140,9 +142,17 @@ test.describe('the road of one work order', () => {
     await page.locator('.van-image-preview__close-icon').click()
     await expect(page.locator('.van-image-preview')).toBeHidden()
 
-    const download = page.waitForEvent('download')
+    const tab = page.context().waitForEvent('page')
     await files.filter({ hasText: '会议纪要.txt' }).click()
-    expect((await download).suggestedFilename()).toBe('会议纪要.txt')
+    const viewer = await tab
+    await expect(viewer.locator('body')).toContainText('研究部署年终监督检查工作')
+    expect(viewer.url()).toMatch(/^blob:/)
+    await viewer.close()
+
+    await page.route('**/sftp/**/*.txt', (route) => route.abort())
+    await files.filter({ hasText: '会议纪要.txt' }).click()
+    await expect(toast(page, '文件下载失败')).toBeVisible()
+    await page.unroute('**/sftp/**/*.txt')
 
     await files.filter({ hasText: '工作计划.docx' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/webView')
@@ -274,7 +284,7 @@ test.describe('the road of one work order', () => {
     const record = await openTakenPart(page, '关于组织开展警示教育月活动的通知')
     await expect(record).toContainText('参与人:李婉清')
     await expect(record.locator('.record__node strong').last()).toHaveText('结束')
-    await expect(topScreen(page).locator('.order-detail__stamp')).toBeVisible()
+    await expect(topScreen(page).locator('.order-title__stamp')).toBeVisible()
   })
 
   test('an order at its first working node is read only and its row says so', async ({ page }) => {

@@ -44,7 +44,8 @@ export interface NodeRecord {
   comment?: string
   attach?: string
   specialComment?: string
-  procInstResultList?: BranchResult[]
+  /** empty but for a distribution step */
+  procInstResultList: BranchResult[]
 }
 
 export interface Person {
@@ -60,4 +61,12 @@ export interface NextStepOption {
   userList?: Person[]
   orgList?: { orgId: string; orgName: string; userList?: Person[] }[]
   disabled?: boolean
+}
+
+/** A row of the examination flow of a case record. */
+export interface ExamineRecord {
+  status: string
+  createdTime?: string
+  createdByName?: string
+  urgeStatus?: string
 }

@@ -1,3 +1,4 @@
+import { readOrderRow } from '@/service/workOrderReaders'
 import type { OrderListRow } from '@/service/workOrderTypes'
 import type { UserInfo } from '@/service/types'
 import { kindEntry, orderLink, receiverText, type OrderScope } from '@/utils/orderKinds'
@@ -9,12 +10,13 @@ export interface PreparedRow extends OrderListRow {
 
 /** What a list shows of an order: its link for the list's kind and scope, and its action text. */
 export function prepareRow(
-  row: OrderListRow,
+  answerRow: unknown,
   kind: number,
   scope: OrderScope,
   user: UserInfo | '' | null,
   withKindPrefix = false,
 ): PreparedRow {
+  const row = readOrderRow(answerRow)
   return {
     ...row,
     orderName: withKindPrefix ? `${kindEntry(kind)?.title ?? ''}${row.orderName}` : row.orderName,

@@ -1,3 +1,5 @@
+import { fields, listOf, text } from '@/utils/guards'
+
 /** A person chosen in the people picker to take part in a step. */
 export interface Participant {
   name: string
@@ -8,6 +10,9 @@ export interface Participant {
   id: string
   selected: boolean
 }
+
+/** A participant as a step stores it. */
+export type ParticipantRef = Pick<Participant, 'name' | 'id'>
 
 export function toParticipant(user: {
   id: string
@@ -22,4 +27,13 @@ export function toParticipant(user: {
     id: user.id,
     selected: false,
   }
+}
+
+/** Participants of a step or of the picker's answer; one without an id is left out. */
+export function readParticipants(value: unknown): ParticipantRef[] {
+  return listOf(value, (item) => {
+    const f = fields(item)
+    const id = text(f.id)
+    return id ? { name: text(f.name), id } : null
+  })
 }

@@ -21,6 +21,7 @@ const step = (nodeIdentify: string, extra: Partial<NodeRecord> = {}): NodeRecord
   nodeIdentify,
   procInstId: 'pi-1',
   assigneeName: '林知远',
+  procInstResultList: [],
   ...extra,
 })
 
@@ -40,12 +41,12 @@ describe('reading a flow record', () => {
     ])
     expect(report).toMatchObject({ over: false, nodeIdentify: 'LDSP' })
     expect(steps.map((s) => s.open)).toEqual([false, true])
-    expect(steps[0].specialComment?.userList).toEqual([{ name: '李婉清', id: 'u-005' }])
-    expect(steps[1].specialComment).toBeNull()
+    expect(steps[0].specialComment.userList).toEqual([{ name: '李婉清', id: 'u-005' }])
+    expect(steps[1].specialComment).toEqual({ isRectify: false, userList: [] })
   })
 
-  it('reports nothing for an empty record', () => {
-    expect(readRecord([])).toEqual({ steps: [], report: null })
+  it.each([[[]], [null], [{ rows: [] }], ['[]']])('reports nothing for the record %j', (answer) => {
+    expect(readRecord(answer)).toEqual({ steps: [], report: null })
   })
 
   it('marks the tapped chip current for the branch screen', () => {

@@ -1,18 +1,9 @@
+import { readNodeRecords } from '@/service/workOrderReaders'
 import type { BranchResult, NodeRecord } from '@/service/workOrderTypes'
-import { parseJsonText } from '@/utils/jsonText'
-
-export interface Participant {
-  name: string
-  id: string
-}
-
-export interface SpecialComment {
-  isRectify: number | boolean
-  userList: Participant[]
-}
+import { readSpecialComment, type SpecialComment } from './specialComment'
 
 export interface RecordStep extends Omit<NodeRecord, 'specialComment'> {
-  specialComment: SpecialComment | null
+  specialComment: SpecialComment
   /** the step at which the order stands now */
   open: boolean
   collapsed: boolean
@@ -39,15 +30,16 @@ export function isEndIdentify(identify: string | undefined | null): boolean {
 }
 
 /** The steps as the record shows them, and what it tells its host. */
-export function readRecord(records: NodeRecord[]): {
+export function readRecord(answer: unknown): {
   steps: RecordStep[]
   report: RecordHostCallback | null
 } {
+  const records = readNodeRecords(answer)
   const last = records[records.length - 1]
   const over = last ? isEndIdentify(last.nodeIdentify) : false
   const steps = records.map((r, i) => ({
     ...r,
-    specialComment: parseJsonText<SpecialComment | null>(r.specialComment, null),
+    specialComment: readSpecialComment(r.specialComment),
     open: !over && i === records.length - 1,
     collapsed: true,
   }))

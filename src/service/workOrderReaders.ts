@@ -1,0 +1,170 @@
+import { fields, listOf, num, optionalText, text, type Fields } from '@/utils/guards'
+import type { WorkOrderRow } from '@/utils/orderKinds'
+import type { DailyWorkDetail } from './dailyWork'
+import type { MaterialRow } from './material'
+import type {
+  BranchResult,
+  ExamineRecord,
+  NextStepOption,
+  NodeRecord,
+  NoticeRow,
+  OrderListRow,
+  Person,
+  ToDoSummary,
+} from './workOrderTypes'
+
+/** The workflow identifiers of any work order answer. */
+function readIdentifiers(f: Fields): WorkOrderRow {
+  return {
+    id: text(f.id),
+    procNodeId: text(f.procNodeId),
+    nodeIdentify: text(f.nodeIdentify),
+    procInstId: text(f.procInstId),
+    orderInstId: text(f.orderInstId),
+    startNextNodeIdentify: text(f.startNextNodeIdentify),
+    receiveOrg: optionalText(f.receiveOrg),
+  }
+}
+
+/** The latest to-do, or null when the answer holds none (no `createTime`). */
+export function readToDoSummary(answer: unknown): ToDoSummary | null {
+  const f = fields(answer)
+  const createTime = text(f.createTime)
+  if (!createTime) return null
+  return {
+    ...readIdentifiers(f),
+    orderType: num(f.orderType),
+    orderName: text(f.orderName),
+    createName: text(f.createName),
+    createTime,
+    toduNum: num(f.toduNum),
+  }
+}
+
+export const readCount = (answer: unknown): number => num(fields(answer).count) ?? 0
+
+export function readNoticeRows(answer: unknown): NoticeRow[] {
+  return listOf(fields(answer).rows, (item) => {
+    const f = fields(item)
+    return {
+      id: text(f.id),
+      title: text(f.title),
+      createdTime: optionalText(f.createdTime),
+      isRead: num(f.isRead),
+      totalUnRead: num(f.totalUnRead),
+    }
+  })
+}
+
+export function readMaterialRows(answer: unknown): MaterialRow[] {
+  return listOf(fields(answer).rows, (item) => {
+    const f = fields(item)
+    return {
+      id: text(f.id),
+      name: text(f.name),
+      releaseTime: text(f.releaseTime),
+      isGetPerm: num(f.isGetPerm),
+    }
+  })
+}
+
+export function readOrderRow(row: unknown): OrderListRow {
+  const f = fields(row)
+  return {
+    ...readIdentifiers(f),
+    orderName: text(f.orderName),
+    createdName: text(f.createdName),
+    curNodeName: text(f.curNodeName),
+    releaseTime: text(f.releaseTime),
+    isRead: num(f.isRead),
+    isPublishUser: num(f.isPublishUser),
+  }
+}
+
+export function readDailyWorkDetail(answer: unknown): Partial<DailyWorkDetail> {
+  const f = fields(answer)
+  return {
+    id: text(f.id),
+    orderName: text(f.orderName),
+    orderCode: text(f.orderCode),
+    startDate: optionalText(f.startDate),
+    endDate: optionalText(f.endDate),
+    content: optionalText(f.content),
+    attachment: optionalText(f.attachment),
+    createdOrgName: optionalText(f.createdOrgName),
+    createdName: optionalText(f.createdName),
+    createdTime: optionalText(f.createdTime),
+    letterPath: optionalText(f.letterPath),
+  }
+}
+
+/** A person needs an id to be picked; one without is left out. */
+export function readPerson(item: unknown): Person | null {
+  const f = fields(item)
+  const id = text(f.id)
+  return id ? { id, userName: text(f.userName) } : null
+}
+
+/** An organisation's branch of a distributed order; the branch screen marks one `current`. */
+export function readBranch(item: unknown): BranchResult | null {
+  const f = fields(item)
+  const orderInstId = text(f.orderInstId)
+  if (!orderInstId) return null
+  const branch: BranchResult = { orderInstId, orgName: text(f.orgName) }
+  if (text(f.endTime)) branch.endTime = text(f.endTime)
+  if (f.current === true) branch.current = true
+  return branch
+}
+
+export function readNodeRecords(answer: unknown): NodeRecord[] {
+  return listOf(answer, (item) => {
+    if (typeof item !== 'object' || item === null) return null
+    const f = fields(item)
+    return {
+      id: text(f.id),
+      nodeName: text(f.nodeName),
+      nodeIdentify: text(f.nodeIdentify),
+      procInstId: text(f.procInstId),
+      endTime: optionalText(f.endTime),
+      assigneeName: text(f.assigneeName),
+      comment: optionalText(f.comment),
+      attach: optionalText(f.attach),
+      specialComment: optionalText(f.specialComment),
+      procInstResultList: listOf(f.procInstResultList, readBranch),
+    }
+  })
+}
+
+export function readExamineRecords(answer: unknown): ExamineRecord[] {
+  return listOf(fields(answer).rows, (item) => {
+    const f = fields(item)
+    return {
+      status: text(f.status),
+      createdTime: optionalText(f.createdTime),
+      createdByName: optionalText(f.createdByName),
+      urgeStatus: optionalText(f.urgeStatus),
+    }
+  })
+}
+
+export function readNextStepOptions(answer: unknown): NextStepOption[] {
+  return listOf(answer, (item) => {
+    const f = fields(item)
+    return {
+      sequenceName: text(f.sequenceName),
+      sequenceType: num(f.sequenceType) ?? 0,
+      targetIdentify: text(f.targetIdentify),
+      isSpecialHandling: num(f.isSpecialHandling) ?? 0,
+      userList: listOf(f.userList, readPerson),
+      orgList: listOf(f.orgList, (org) => {
+        const o = fields(org)
+        return {
+          orgId: text(o.orgId),
+          orgName: text(o.orgName),
+          userList: listOf(o.userList, readPerson),
+        }
+      }),
+      disabled: f.disabled === true,
+    }
+  })
+}

@@ -1,0 +1,48 @@
+/**
+ * Readers for fields of service answers: a field of the wrong shape reads as absent, so one odd
+ * value never breaks the screen that shows the rest.
+ */
+
+export type Fields = Record<string, unknown>
+
+export function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The fields of an object answer; anything else has none. */
+export function fields(value: unknown): Fields {
+  return isFields(value) ? value : {}
+}
+
+/** A text, or a number written as text; anything else is ''. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** Like `text`, but an absent or empty value stays `undefined`. */
+export function optionalText(value: unknown): string | undefined {
+  return text(value) || undefined
+}
+
+/** A number, or a text holding one; anything else is `undefined`. */
+export function num(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : undefined
+  }
+  return undefined
+}
+
+/** The elements of a list that read as something; not a list reads as empty. */
+export function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return []
+  const out: T[] = []
+  for (const item of value) {
+    const entry = read(item)
+    if (entry !== null) out.push(entry)
+  }
+  return out
+}
