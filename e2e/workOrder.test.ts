@@ -284,7 +284,14 @@ test.describe('the road of one work order', () => {
     const record = await openTakenPart(page, '关于组织开展警示教育月活动的通知')
     await expect(record).toContainText('参与人:李婉清')
     await expect(record.locator('.record__node strong').last()).toHaveText('结束')
-    await expect(topScreen(page).locator('.order-title__stamp')).toBeVisible()
+    const stamp = topScreen(page).locator('.order-title__stamp')
+    await expect(stamp).toBeVisible()
+    const stampBox = (await stamp.boundingBox())!
+    const card = (await topScreen(page).locator('.order-detail__card').boundingBox())!
+    expect(stampBox.x + stampBox.width).toBeLessThanOrEqual(card.x + card.width)
+    expect(stampBox.y).toBeGreaterThanOrEqual(card.y)
+    const title = (await topScreen(page).locator('.order-title__text').boundingBox())!
+    expect(title.x + title.width).toBeLessThanOrEqual(stampBox.x)
   })
 
   test('an order at its first working node is read only and its row says so', async ({ page }) => {
