@@ -33,15 +33,10 @@ describe('reading work order answers', () => {
   })
 
   it('keeps the notices it can read and the unread count only as a number', () => {
-    expect(readNoticeRows({ rows: [{ id: 'n1', title: '通知', totalUnRead: '3' }, 5] })).toEqual([
+    expect(
+      readNoticeRows({ rows: [{ id: 'n1', title: '通知', totalUnRead: '3' }, 5, null, ['x']] }),
+    ).toEqual([
       { id: 'n1', title: '通知', createdTime: undefined, isRead: undefined, totalUnRead: 3 },
-      {
-        id: '',
-        title: '',
-        createdTime: undefined,
-        isRead: undefined,
-        totalUnRead: undefined,
-      },
     ])
     expect(readNoticeRows({ rows: 'none' })).toEqual([])
   })

@@ -44,28 +44,22 @@ export function readToDoSummary(answer: unknown): ToDoSummary | null {
 export const readCount = (answer: unknown): number => num(fields(answer).count) ?? 0
 
 export function readNoticeRows(answer: unknown): NoticeRow[] {
-  return listOf(fields(answer).rows, (item) => {
-    const f = fields(item)
-    return {
-      id: text(f.id),
-      title: text(f.title),
-      createdTime: optionalText(f.createdTime),
-      isRead: num(f.isRead),
-      totalUnRead: num(f.totalUnRead),
-    }
-  })
+  return listOf(fields(answer).rows, (f) => ({
+    id: text(f.id),
+    title: text(f.title),
+    createdTime: optionalText(f.createdTime),
+    isRead: num(f.isRead),
+    totalUnRead: num(f.totalUnRead),
+  }))
 }
 
 export function readMaterialRows(answer: unknown): MaterialRow[] {
-  return listOf(fields(answer).rows, (item) => {
-    const f = fields(item)
-    return {
-      id: text(f.id),
-      name: text(f.name),
-      releaseTime: text(f.releaseTime),
-      isGetPerm: num(f.isGetPerm),
-    }
-  })
+  return listOf(fields(answer).rows, (f) => ({
+    id: text(f.id),
+    name: text(f.name),
+    releaseTime: text(f.releaseTime),
+    isGetPerm: num(f.isGetPerm),
+  }))
 }
 
 export function readOrderRow(row: unknown): OrderListRow {
@@ -99,15 +93,13 @@ export function readDailyWorkDetail(answer: unknown): Partial<DailyWorkDetail> {
 }
 
 /** A person needs an id to be picked; one without is left out. */
-export function readPerson(item: unknown): Person | null {
-  const f = fields(item)
+export function readPerson(f: Fields): Person | null {
   const id = text(f.id)
   return id ? { id, userName: text(f.userName) } : null
 }
 
 /** An organisation's branch of a distributed order; the branch screen marks one `current`. */
-export function readBranch(item: unknown): BranchResult | null {
-  const f = fields(item)
+export function readBranch(f: Fields): BranchResult | null {
   const orderInstId = text(f.orderInstId)
   if (!orderInstId) return null
   const branch: BranchResult = { orderInstId, orgName: text(f.orgName) }
@@ -117,54 +109,41 @@ export function readBranch(item: unknown): BranchResult | null {
 }
 
 export function readNodeRecords(answer: unknown): NodeRecord[] {
-  return listOf(answer, (item) => {
-    if (typeof item !== 'object' || item === null) return null
-    const f = fields(item)
-    return {
-      id: text(f.id),
-      nodeName: text(f.nodeName),
-      nodeIdentify: text(f.nodeIdentify),
-      procInstId: text(f.procInstId),
-      endTime: optionalText(f.endTime),
-      assigneeName: text(f.assigneeName),
-      comment: optionalText(f.comment),
-      attach: optionalText(f.attach),
-      specialComment: optionalText(f.specialComment),
-      procInstResultList: listOf(f.procInstResultList, readBranch),
-    }
-  })
+  return listOf(answer, (f) => ({
+    id: text(f.id),
+    nodeName: text(f.nodeName),
+    nodeIdentify: text(f.nodeIdentify),
+    procInstId: text(f.procInstId),
+    endTime: optionalText(f.endTime),
+    assigneeName: text(f.assigneeName),
+    comment: optionalText(f.comment),
+    attach: optionalText(f.attach),
+    specialComment: optionalText(f.specialComment),
+    procInstResultList: listOf(f.procInstResultList, readBranch),
+  }))
 }
 
 export function readExamineRecords(answer: unknown): ExamineRecord[] {
-  return listOf(fields(answer).rows, (item) => {
-    const f = fields(item)
-    return {
-      status: text(f.status),
-      createdTime: optionalText(f.createdTime),
-      createdByName: optionalText(f.createdByName),
-      urgeStatus: optionalText(f.urgeStatus),
-    }
-  })
+  return listOf(fields(answer).rows, (f) => ({
+    status: text(f.status),
+    createdTime: optionalText(f.createdTime),
+    createdByName: optionalText(f.createdByName),
+    urgeStatus: optionalText(f.urgeStatus),
+  }))
 }
 
 export function readNextStepOptions(answer: unknown): NextStepOption[] {
-  return listOf(answer, (item) => {
-    const f = fields(item)
-    return {
-      sequenceName: text(f.sequenceName),
-      sequenceType: num(f.sequenceType) ?? 0,
-      targetIdentify: text(f.targetIdentify),
-      isSpecialHandling: num(f.isSpecialHandling) ?? 0,
-      userList: listOf(f.userList, readPerson),
-      orgList: listOf(f.orgList, (org) => {
-        const o = fields(org)
-        return {
-          orgId: text(o.orgId),
-          orgName: text(o.orgName),
-          userList: listOf(o.userList, readPerson),
-        }
-      }),
-      disabled: f.disabled === true,
-    }
-  })
+  return listOf(answer, (f) => ({
+    sequenceName: text(f.sequenceName),
+    sequenceType: num(f.sequenceType) ?? 0,
+    targetIdentify: text(f.targetIdentify),
+    isSpecialHandling: num(f.isSpecialHandling) ?? 0,
+    userList: listOf(f.userList, readPerson),
+    orgList: listOf(f.orgList, (o) => ({
+      orgId: text(o.orgId),
+      orgName: text(o.orgName),
+      userList: listOf(o.userList, readPerson),
+    })),
+    disabled: f.disabled === true,
+  }))
 }

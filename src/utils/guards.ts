@@ -36,12 +36,15 @@ export function num(value: unknown): number | undefined {
   return undefined
 }
 
-/** The elements of a list that read as something; not a list reads as empty. */
-export function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+/**
+ * The records of a list that read as something: an element that is no object, or that `read`
+ * refuses (null), is left out; a value that is no list reads as empty.
+ */
+export function listOf<T>(value: unknown, read: (item: Fields) => T | null): T[] {
   if (!Array.isArray(value)) return []
   const out: T[] = []
   for (const item of value) {
-    const entry = read(item)
+    const entry = isFields(item) ? read(item) : null
     if (entry !== null) out.push(entry)
   }
   return out

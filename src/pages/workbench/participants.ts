@@ -1,4 +1,4 @@
-import { fields, listOf, text } from '@/utils/guards'
+import { listOf, text } from '@/utils/guards'
 
 /** A person chosen in the people picker to take part in a step. */
 export interface Participant {
@@ -31,8 +31,7 @@ export function toParticipant(user: {
 
 /** Participants of a step or of the picker's answer; one without an id is left out. */
 export function readParticipants(value: unknown): ParticipantRef[] {
-  return listOf(value, (item) => {
-    const f = fields(item)
+  return listOf(value, (f) => {
     const id = text(f.id)
     return id ? { name: text(f.name), id } : null
   })

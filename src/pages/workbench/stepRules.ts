@@ -8,7 +8,7 @@ import { specialCommentText } from './specialComment'
 /** The service keeps no more of an opinion than this. */
 export const OPINION_MAX_LENGTH = 2000
 export const MAX_ATTACHMENTS = 5
-export const DISPATCH_VARIABLE = '转办到县区'
+const DISPATCH_VARIABLE = '转办到县区'
 
 /** What choosing a transition sets; what the user entered stays as it is. */
 export interface OptionChoice {
