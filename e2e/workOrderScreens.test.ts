@@ -235,3 +235,17 @@ test('the opinion box keeps to the service limit and counts', async ({ page, dem
   await expect(dialog.locator('textarea')).toHaveValue('意'.repeat(2000))
   await expect(dialog.locator('.van-field__word-limit')).toHaveText('2000/2000')
 })
+
+test('a file the browser does not show is saved under its name', async ({ page, demo }) => {
+  await page.route(`**${DETAIL}*`, async (route) => {
+    const response = await route.fetch()
+    const answer = await response.json()
+    answer.data.attachment = JSON.stringify([{ path: 'docs/会议纪要.txt', name: '证据材料.zip' }])
+    await route.fulfill({ response, json: answer })
+  })
+  await signInBench(page)
+  const detail = await openDetail(page, demo.app)
+  const download = page.waitForEvent('download')
+  await detail.locator('.file-row', { hasText: '证据材料.zip' }).click()
+  expect((await download).suggestedFilename()).toBe('证据材料.zip')
+})
