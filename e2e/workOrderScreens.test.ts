@@ -4,6 +4,7 @@ import { expect, signInBench, test, topScreen } from './fixtures'
 
 const TO_DO = '/v1/base/app/t/work/bench/getToDu'
 const DETAIL = '/v1/base/app/t/daily/work/getDailyWorkInfo'
+const OPTIONS = '/v1/base/app/task/order/inst/getNextNodeAndAssigneeId'
 // an order waiting for 13800000001 that no other browser test processes
 const ORDER = 'dw-108'
 
@@ -64,6 +65,7 @@ test.describe('work order screens before and after their answers', () => {
   test.afterEach(({ demo }) => {
     demo.app.services.faults.delete(TO_DO)
     demo.app.services.faults.delete(DETAIL)
+    demo.app.services.faults.delete(OPTIONS)
   })
 
   test('the workbench waits without false empties, and a failed load offers a retry', async ({
@@ -114,6 +116,18 @@ test.describe('work order screens before and after their answers', () => {
       '关于开展政治监督专项检查的通知（第9批）',
     )
     await expect(detail.getByRole('button', { name: '处理' })).toBeVisible()
+  })
+
+  test('the dialog offers a retry when its transitions fail to load', async ({ page, demo }) => {
+    await signInBench(page)
+    const detail = await openDetail(page, demo.app)
+    demo.app.services.faults.set(OPTIONS, { kind: 'code', code: 500 })
+    await detail.getByRole('button', { name: '处理' }).click()
+    const dialog = page.locator('.mage')
+    await expect(dialog.getByRole('button', { name: '重新加载' })).toBeVisible()
+    demo.app.services.faults.delete(OPTIONS)
+    await dialog.getByRole('button', { name: '重新加载' }).click()
+    await expect(dialog.locator('.van-radio')).toHaveText(['同意', '不同意', '分发县区'])
   })
 })
 
