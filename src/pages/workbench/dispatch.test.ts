@@ -26,15 +26,16 @@ describe('dispatch list', () => {
     ])
   })
 
-  it('follows the ticking order, then the picking order within an organisation', () => {
+  it('follows the ticking order, whatever the picking order', () => {
+    let picked = pickPerson([], { id: 'u-01', userName: '人员01' }, 0)
+    picked = pickPerson(picked, { id: 'u-31', userName: '人员31' }, 3)
+    expect(buildDispatchList(orgs, [3, 0], picked).map((e) => e.userId)).toEqual(['u-31', 'u-01'])
+  })
+
+  it('keeps only the latest pick of an organisation, as its drop-down shows', () => {
     let picked = pickPerson([], { id: 'u-31', userName: '人员31' }, 3)
-    picked = pickPerson(picked, { id: 'u-01', userName: '人员01' }, 0)
     picked = pickPerson(picked, { id: 'u-30', userName: '人员30' }, 3)
-    expect(buildDispatchList(orgs, [3, 0], picked).map((e) => e.userId)).toEqual([
-      'u-31',
-      'u-30',
-      'u-01',
-    ])
+    expect(buildDispatchList(orgs, [3], picked).map((e) => e.userId)).toEqual(['u-30'])
   })
 
   it('holds a person picked twice once, with the latest organisation', () => {

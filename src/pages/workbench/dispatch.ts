@@ -15,8 +15,8 @@ export interface PickedPerson extends Person {
 type Org = NonNullable<NextStepOption['orgList']>[number]
 
 /**
- * The receivers of a distribution: with any person picked, the picked persons of each ticked
- * organisation (in picking order); with none picked, the first candidate of each.
+ * The receivers of a distribution: with any person picked, the picked person of each ticked
+ * organisation; with none picked, the first candidate of each.
  */
 export function buildDispatchList(
   orgs: Org[],
@@ -42,14 +42,17 @@ export function buildDispatchList(
   return entries
 }
 
-/** One person is held once, with the organisation of the latest pick. */
+/**
+ * One person is held once, with the organisation of the latest pick; and each organisation's
+ * drop-down is single-choice, so a new pick there replaces its earlier one (one handler per branch).
+ */
 export function pickPerson(
   picked: PickedPerson[],
   person: Person,
   orgIndex: number,
 ): PickedPerson[] {
   return [
-    ...picked.filter((p) => p.id !== person.id),
+    ...picked.filter((p) => p.id !== person.id && p.orgIndex !== orgIndex),
     { id: person.id, userName: person.userName, orgIndex },
   ]
 }
