@@ -1,22 +1,20 @@
 import { computed, readonly, ref, watchEffect } from 'vue'
+import { StorageKeys } from '@/utils/storageKeys'
 import { getStorage, setStorage } from './storage'
 
 /** The user's choice of colours: follow the system, or always light or dark. */
 export type ColorScheme = 'system' | 'light' | 'dark'
 export type Theme = 'light' | 'dark'
 
-export const COLOR_SCHEME_KEY = 'color_scheme'
-export const ELDER_MODE_KEY = 'elder_mode'
-
 const SCHEMES: readonly ColorScheme[] = ['system', 'light', 'dark']
 
 export function storedColorScheme(): ColorScheme {
-  const value = getStorage(COLOR_SCHEME_KEY)
+  const value = getStorage(StorageKeys.colorScheme)
   return SCHEMES.find((s) => s === value) ?? 'system'
 }
 
 export function storedElderMode(): boolean {
-  return getStorage(ELDER_MODE_KEY) === true
+  return getStorage(StorageKeys.elderMode) === true
 }
 
 export function themeOf(scheme: ColorScheme, systemDark: boolean): Theme {
@@ -42,11 +40,11 @@ function createDisplay() {
     elder: readonly(elder),
     setColorScheme(value: ColorScheme) {
       scheme.value = value
-      setStorage(COLOR_SCHEME_KEY, value)
+      setStorage(StorageKeys.colorScheme, value)
     },
     setElderMode(on: boolean) {
       elder.value = on
-      setStorage(ELDER_MODE_KEY, on)
+      setStorage(StorageKeys.elderMode, on)
     },
   }
 }
