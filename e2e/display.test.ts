@@ -185,31 +185,34 @@ function devicePixels(page: Page, selector: string) {
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * window.devicePixelRatio)
 }
 
-test('at 200 % zoom the text doubles and nothing sticks out of the column', async ({
+test('at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways', async ({
   browser,
   baseURL,
 }) => {
-  test.setTimeout(60_000)
+  test.setTimeout(90_000)
+  const context = await phoneAtZoom(browser, baseURL!, 2)
+  const page = await context.newPage()
+  const found: string[] = []
+  await visitEveryScreen(page, async (screen) => {
+    found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
+  })
+  expect(found).toEqual([])
+  await context.close()
+})
+
+test('at 200 % zoom the body text measures twice its size at 100 %', async ({
+  browser,
+  baseURL,
+}) => {
   const sizes: Record<number, number[]> = {}
   for (const zoom of [1, 2]) {
     const context = await phoneAtZoom(browser, baseURL!, zoom)
     const page = await context.newPage()
     await signInBench(page)
     await expect(topScreen(page).locator('.material__name').first()).toBeVisible()
-    expect(await overflowing(page), 'workbench').toEqual([])
     const bench = await devicePixels(page, '.material__name')
-
-    await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).click()
-    await expect(topScreen(page).locator('.order-item').first()).toBeVisible()
-    expect(await overflowing(page), 'daily work list').toEqual([])
-    await topScreen(page).locator('.order-item__name').first().click()
-    await expect(topScreen(page).locator('.order-detail__title h2')).not.toBeEmpty()
-    await page.waitForLoadState('networkidle')
-    expect(await overflowing(page), 'daily work detail').toEqual([])
-
     await page.goto('/')
     await expect(topScreen(page).locator('.news-item').first()).toBeVisible()
-    expect(await overflowing(page), 'education home').toEqual([])
     sizes[zoom] = [bench, await devicePixels(page, '.news-item__title')]
     await context.close()
   }
