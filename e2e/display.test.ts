@@ -90,7 +90,7 @@ test('every tap target of our own markup has a 44 px hit area, and every screen 
   const small: string[] = []
   await visitEveryScreen(page, async (screen) => {
     await expect(page.getByRole('main'), screen).toHaveCount(1)
-    if (screen !== 'login') await expect(page.getByRole('banner'), screen).toHaveCount(1)
+    await expect(page.getByRole('banner'), screen).toHaveCount(1)
     const found = await page.evaluate(() => {
       const ours = (el: Element) =>
         !/\bvan-(?!button\b|checkbox\b|radio\b)/.test(el.className.toString())
@@ -135,6 +135,9 @@ test('the style guide is not part of a release build', async ({ page }) => {
   await page.goto('/#/pages/dev/styleGuide')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+// the workbench loads its materials last, after three other answers
+const LOADED = { timeout: 15_000 }
 
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
@@ -209,7 +212,7 @@ test('at 200 % zoom the body text measures twice its size at 100 %', async ({
     const context = await phoneAtZoom(browser, baseURL!, zoom)
     const page = await context.newPage()
     await signInBench(page)
-    await expect(topScreen(page).locator('.material__name').first()).toBeVisible()
+    await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
     const bench = await devicePixels(page, '.material__name')
     await page.goto('/')
     await expect(topScreen(page).locator('.news-item').first()).toBeVisible()
@@ -225,19 +228,19 @@ test('elder mode makes body text at least 18 px, and survives a reload until it 
   const bodyText = () => devicePixels(page, '.material__name')
   await page.goto('/?elder=1')
   await signIn(page, '13800000001')
-  await expect(topScreen(page).locator('.material__name').first()).toBeVisible()
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
   expect(await bodyText()).toBeGreaterThanOrEqual(18)
   const tabBar = await topScreen(page).locator('.van-tabbar').boundingBox()
   expect(tabBar!.height).toBeGreaterThanOrEqual(50 * 1.25)
 
   await page.goto('/#/pages/workbench/index')
   await page.reload()
-  await expect(topScreen(page).locator('.material__name').first()).toBeVisible()
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
   expect(await bodyText()).toBeGreaterThanOrEqual(18)
 
   await page.goto('/?elder=0#/pages/workbench/index')
   await page.reload()
-  await expect(topScreen(page).locator('.material__name').first()).toBeVisible()
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
   expect(await bodyText()).toBe(14)
 })
 
@@ -260,7 +263,9 @@ test.describe('the first paint already has the chosen colours', () => {
       await page.route(/\/assets\/.*\.js$/, () => {})
       await page.goto('/', { waitUntil: 'commit' })
       await page.waitForFunction(
-        () => getComputedStyle(document.body).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        () =>
+          document.body !== null &&
+          getComputedStyle(document.body).backgroundColor !== 'rgba(0, 0, 0, 0)',
       )
       expect(await page.locator('#app').innerHTML()).toBe('')
       const luminance = await page.evaluate(() => {
