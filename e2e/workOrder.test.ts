@@ -319,7 +319,7 @@ test.describe('the road of one work order', () => {
     await signInBench(page)
     const mark = topScreen(page).locator('.jm-watermark')
     await expect(mark.locator('.jm-watermark__copy')).toHaveCount(60)
-    await expect(mark.locator('.jm-watermark__copy').first()).toHaveText('林知远')
+    await expect(mark.locator('.jm-watermark__copy').first()).toHaveAttribute('data-name', '林知远')
     const tile = topScreen(page).locator('.counts__tile').first()
     const box = (await tile.boundingBox())!
     const hit = await page.evaluate(

@@ -82,4 +82,15 @@ export const routes: RouteDef[] = [
     bar: 'drawn',
     screen: () => import('@/pages/webview/webview.vue'),
   },
+  // every token and shared component in both themes and sizes; never part of a release build
+  ...(import.meta.env.DEV
+    ? [
+        {
+          path: 'pages/dev/styleGuide',
+          title: '样式指南',
+          bar: 'bar' as const,
+          screen: () => import('@/pages/dev/styleGuide.vue'),
+        },
+      ]
+    : []),
 ]

@@ -76,7 +76,7 @@ function viewerPage(name: string, body: string, href: string): string {
 <style>body{margin:0;font:15px/1.7 sans-serif;color:#333;background:#f4f6f9}
 header{padding:14px 16px;background:#fff;border-bottom:1px solid #e5e7eb;word-break:break-all}
 main{padding:16px}pre{white-space:pre-wrap;background:#fff;padding:12px;border-radius:8px}
-img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;color:#1677c9}</style></head>
+img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;color:#1570c0}</style></head>
 <body><header><strong>${escapeHtml(name)}</strong></header><main>${body}
 <a href="${escapeHtml(href)}" download>下载文件</a></main></body></html>`
 }

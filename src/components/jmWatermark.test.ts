@@ -17,9 +17,11 @@ describe('jmWatermark', () => {
     await nextTick()
     const copies = wrapper.findAll('.jm-watermark__copy')
     expect(copies).toHaveLength(60)
-    expect(new Set(copies.map((c) => c.text()))).toEqual(new Set(['林知远']))
+    expect(new Set(copies.map((c) => c.attributes('data-name')))).toEqual(new Set(['林知远']))
+    // drawn by CSS only: no text for assistive technology to read out
+    expect(wrapper.text()).toBe('')
     user.SET_INFO({ userName: '周若岚' } as UserInfo)
     await nextTick()
-    expect(wrapper.find('.jm-watermark__copy').text()).toBe('周若岚')
+    expect(wrapper.find('.jm-watermark__copy').attributes('data-name')).toBe('周若岚')
   })
 })

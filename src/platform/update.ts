@@ -16,7 +16,8 @@ export type UpdateOffer = Record<string, unknown> & {
   updateContent?: string
 }
 
-export const UPDATE_ACCENT = '#f00'
+// the update offer's accent colour, a theme token
+export const UPDATE_ACCENT = 'var(--color-update-accent)'
 
 export function currentVersion(): AppVersion {
   return { versionCode: AppFacts.versionCode, versionName: AppFacts.versionName }

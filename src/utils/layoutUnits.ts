@@ -1,7 +1,14 @@
-const LAYOUT_WIDTH = 750
-const APP_COLUMN_MAX_PX = 480
+/** Layout units in one rem: the 750-unit grid spans a 375 px column at a 16 px root size. */
+const UNITS_PER_REM = 32
 
-/** Pixels of a size given in layout units (the screen is 750 units wide). */
-export function unitsToPx(units: number, viewportWidth = window.innerWidth): number {
-  return (units * Math.min(viewportWidth, APP_COLUMN_MAX_PX)) / LAYOUT_WIDTH
+/** The toolkit's top bar height (--bar-height of the theme), for offsets given to the toolkit. */
+export const BAR_HEIGHT = '2.875rem'
+
+/** Pixels of a size given in layout units, at the root text size the user has now. */
+export function unitsToPx(units: number, rootFontPx = rootFontSize()): number {
+  return (units * rootFontPx) / UNITS_PER_REM
+}
+
+function rootFontSize(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16
 }

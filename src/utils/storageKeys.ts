@@ -10,12 +10,21 @@ export const StorageKeys = {
   clientId: 'CLIENT_ID',
   /** the web push adapter's own device id */
   deviceId: 'varnel.device-id',
+  /** the chosen colour scheme: 'system', 'light' or 'dark' (also read by public/display-start.js) */
+  colorScheme: 'color_scheme',
+  /** larger text and touch targets (also read by public/display-start.js) */
+  elderMode: 'elder_mode',
   readObj: 'readObj',
   searchHistory: 'searchHistoryList',
 } as const
 
 /** What belongs to the device rather than to whoever is signed in: it survives logout. */
-const DEVICE_KEYS: readonly string[] = [StorageKeys.clientId, StorageKeys.deviceId]
+const DEVICE_KEYS: readonly string[] = [
+  StorageKeys.clientId,
+  StorageKeys.deviceId,
+  StorageKeys.colorScheme,
+  StorageKeys.elderMode,
+]
 
 /** Everything a session may have written; all of it goes when the session ends. */
 export const SESSION_KEYS: readonly string[] = Object.values(StorageKeys).filter(

@@ -75,14 +75,21 @@ describe('sign-in', () => {
 })
 
 describe('logout', () => {
-  it('removes everything the session wrote; only the push ids stay', async () => {
+  it('removes everything the session wrote; the push ids and display settings stay', async () => {
     const user = useUserStore()
     await user.userLogin({ account: '13800000001', mixPd: 'x' })
     localStorage.setItem(StorageKeys.deviceId, 'dev-1')
+    localStorage.setItem(StorageKeys.colorScheme, '"dark"')
+    localStorage.setItem(StorageKeys.elderMode, 'true')
     localStorage.setItem(StorageKeys.readObj, '{"businessId":"n-1"}')
     localStorage.setItem(StorageKeys.searchHistory, '["廉洁"]')
     expect(await user.userLogout()).toBe(true)
-    expect(stored()).toEqual({ CLIENT_ID: '"cid-1"', [StorageKeys.deviceId]: 'dev-1' })
+    expect(stored()).toEqual({
+      CLIENT_ID: '"cid-1"',
+      [StorageKeys.deviceId]: 'dev-1',
+      [StorageKeys.colorScheme]: '"dark"',
+      [StorageKeys.elderMode]: 'true',
+    })
     expect([user.token, user.userInfo, user.tabbar, user.topMenu]).toEqual(['', null, [], []])
   })
 

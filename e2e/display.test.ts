@@ -1,0 +1,284 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Browser, Page } from '@playwright/test'
+import { expect, signIn, signInBench, test, topScreen } from './fixtures'
+import { visitEveryScreen } from './screens'
+
+interface Finding {
+  rule: string
+  target: RegExp
+}
+
+/** Faults inside the toolkit's own markup: recorded here, not hidden from the report. */
+const TOOLKIT_FINDINGS: Finding[] = [
+  // a loading list is a feed without articles yet
+  { rule: 'aria-required-children', target: /\.van-list/ },
+  // a tab names a panel that is only drawn once it is shown
+  { rule: 'aria-valid-attr-value', target: /#van-tabs-/ },
+  // the pop-up's overlay and close icon are buttons without a name
+  { rule: 'aria-command-name', target: /\.van-overlay|\.van-icon-cross/ },
+]
+/** The selected tab keeps the design's accent, which falls short of 4.5:1 on white. */
+const DESIGN_FINDINGS: Finding[] = [{ rule: 'color-contrast', target: /van-tabbar-item--active/ }]
+const KNOWN = [...TOOLKIT_FINDINGS, ...DESIGN_FINDINGS]
+
+async function seriousFindings(page: Page, screen: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze()
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .map((node) => node.target.join(' '))
+        .filter((target) => !KNOWN.some((k) => k.rule === v.id && k.target.test(target)))
+        .map((target) => `${screen}: ${v.id} at ${target}`),
+    )
+}
+
+/** The screen's own background: the first opaque colour under a point in its middle. */
+function backgroundLuminance(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const column = document.querySelector('.app-column')!.getBoundingClientRect()
+    const x = column.left + column.width / 2
+    const y = column.top + column.height * 0.6
+    for (const el of document.elementsFromPoint(x, y)) {
+      const rgba =
+        getComputedStyle(el)
+          .backgroundColor.match(/[\d.]+/g)
+          ?.map(Number) ?? []
+      if (rgba.length === 3 || (rgba.length === 4 && rgba[3] === 1)) {
+        const [r, g, b] = rgba.map((c) => {
+          const v = c / 255
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+    }
+    return 1
+  })
+}
+
+test.describe('every screen in both themes', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`axe finds nothing serious in our markup, ${colorScheme}`, async ({ page }) => {
+      test.setTimeout(120_000)
+      await page.emulateMedia({ colorScheme })
+      const found: string[] = []
+      const backgrounds: Record<string, number> = {}
+      await visitEveryScreen(page, async (screen) => {
+        found.push(...(await seriousFindings(page, screen)))
+        backgrounds[screen] = await backgroundLuminance(page)
+      })
+      expect(found).toEqual([])
+      // framed pages belong to their own sites and keep their own colours
+      delete backgrounds['document preview']
+      delete backgrounds['web page']
+      for (const [screen, luminance] of Object.entries(backgrounds)) {
+        if (colorScheme === 'dark') expect(luminance, screen).toBeLessThan(0.05)
+        // the login screen is drawn on brand blue in both themes
+        else if (screen !== 'login') expect(luminance, screen).toBeGreaterThan(0.8)
+      }
+    })
+  }
+})
+
+/** What keyboard and touch users reach: every tap target has 44 × 44 px, every screen a main. */
+test('every tap target of our own markup has a 44 px hit area, and every screen its landmarks', async ({
+  page,
+}) => {
+  test.setTimeout(90_000)
+  const small: string[] = []
+  await visitEveryScreen(page, async (screen) => {
+    await expect(page.getByRole('main'), screen).toHaveCount(1)
+    await expect(page.getByRole('banner'), screen).toHaveCount(1)
+    const found = await page.evaluate(() => {
+      const ours = (el: Element) =>
+        !/\bvan-(?!button\b|checkbox\b|radio\b)/.test(el.className.toString())
+      const targets = document.querySelectorAll(
+        'button, a[href], [role=button], [role=link], [role=checkbox], .van-checkbox, .van-radio',
+      )
+      return [...targets]
+        .filter((el) => ours(el) && (el as HTMLElement).offsetParent !== null)
+        .map((el) => {
+          const box = el.getBoundingClientRect()
+          const after = getComputedStyle(el, '::after')
+          const extends_ = after.content !== 'none' && after.position === 'absolute'
+          const width = Math.max(box.width, extends_ ? parseFloat(after.width) : 0)
+          const height = Math.max(box.height, extends_ ? parseFloat(after.height) : 0)
+          const name = (el.getAttribute('aria-label') || el.textContent || el.className).trim()
+          return { name: name.slice(0, 20), width, height }
+        })
+        .filter((t) => t.width < 43.5 || t.height < 43.5)
+        .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`)
+    })
+    small.push(...found.map((f) => `${screen}: ${f}`))
+  })
+  expect(small).toEqual([])
+})
+
+test('a keyboard user sees where the focus is', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('input[name=account]')).toBeVisible()
+  await page.keyboard.press('Tab')
+  await expect(page.locator('input[name=account]')).toBeFocused()
+  const outline = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!)
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) }
+  })
+  expect(outline.style).toBe('solid')
+  expect(outline.width).toBeGreaterThanOrEqual(2)
+})
+
+test('the style guide is not part of a release build', async ({ page }) => {
+  await signInBench(page)
+  await page.goto('about:blank')
+  await page.goto('/#/pages/dev/styleGuide')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+// the workbench loads its materials last, after three other answers
+const LOADED = { timeout: 15_000 }
+
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+
+/** A phone at a browser zoom: the CSS width shrinks and each CSS pixel takes more device pixels. */
+function phoneAtZoom(browser: Browser, baseURL: string, zoom: number) {
+  return browser.newContext({
+    baseURL,
+    userAgent: PHONE_AGENT,
+    locale: 'zh-CN',
+    isMobile: true,
+    hasTouch: true,
+    viewport: { width: Math.round(375 / zoom), height: Math.round(812 / zoom) },
+    deviceScaleFactor: zoom,
+  })
+}
+
+/** Elements that stick out of the app column without a box that clips them inside it. */
+function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const column = document.querySelector('.app-column')!.getBoundingClientRect()
+    const inside = (r: DOMRect) => r.left >= column.left - 1 && r.right <= column.right + 1
+    const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find(
+      (h) => h.offsetParent !== null,
+    )!
+    const found: string[] = []
+    if (document.scrollingElement!.scrollWidth > document.scrollingElement!.clientWidth)
+      found.push('the page scrolls sideways')
+    if (host.scrollWidth > host.clientWidth) found.push('the screen scrolls sideways')
+    for (const el of host.querySelectorAll('*')) {
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0 || inside(box)) continue
+      let clip = el.parentElement
+      while (clip && clip !== host && getComputedStyle(clip).overflowX === 'visible')
+        clip = clip.parentElement
+      if (clip && clip !== host && inside(clip.getBoundingClientRect())) continue
+      found.push(`${el.tagName.toLowerCase()}.${el.className} (${Math.round(box.right)})`)
+    }
+    return found
+  })
+}
+
+/** Device pixels of a text's size. */
+function devicePixels(page: Page, selector: string) {
+  return topScreen(page)
+    .locator(selector)
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * window.devicePixelRatio)
+}
+
+test('at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000)
+  const context = await phoneAtZoom(browser, baseURL!, 2)
+  const page = await context.newPage()
+  const found: string[] = []
+  await visitEveryScreen(page, async (screen) => {
+    found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
+  })
+  expect(found).toEqual([])
+  await context.close()
+})
+
+test('at 200 % zoom the body text measures twice its size at 100 %', async ({
+  browser,
+  baseURL,
+}) => {
+  const sizes: Record<number, number[]> = {}
+  for (const zoom of [1, 2]) {
+    const context = await phoneAtZoom(browser, baseURL!, zoom)
+    const page = await context.newPage()
+    await signInBench(page)
+    await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
+    const bench = await devicePixels(page, '.material__name')
+    await page.goto('/')
+    await expect(topScreen(page).locator('.news-item').first()).toBeVisible()
+    sizes[zoom] = [bench, await devicePixels(page, '.news-item__title')]
+    await context.close()
+  }
+  expect(sizes[2]).toEqual(sizes[1].map((px) => px * 2))
+})
+
+test('elder mode makes body text at least 18 px, and survives a reload until it is switched off', async ({
+  page,
+}) => {
+  const bodyText = () => devicePixels(page, '.material__name')
+  await page.goto('/?elder=1')
+  await signIn(page, '13800000001')
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
+  expect(await bodyText()).toBeGreaterThanOrEqual(18)
+  const tabBar = await topScreen(page).locator('.van-tabbar').boundingBox()
+  expect(tabBar!.height).toBeGreaterThanOrEqual(50 * 1.25)
+
+  // reload only once the start-up has put the screen into the address
+  const onBench = () =>
+    expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index', LOADED)
+  await page.goto('/#/pages/workbench/index')
+  await onBench()
+  await page.reload()
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
+  expect(await bodyText()).toBeGreaterThanOrEqual(18)
+
+  await page.goto('/?elder=0#/pages/workbench/index')
+  await onBench()
+  await page.reload()
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible(LOADED)
+  expect(await bodyText()).toBe(14)
+})
+
+test.describe('the first paint already has the chosen colours', () => {
+  const cases = [
+    { stored: 'dark', system: 'light', dark: true },
+    { stored: 'light', system: 'dark', dark: false },
+    { stored: null, system: 'dark', dark: true },
+    { stored: 'system', system: 'light', dark: false },
+  ] as const
+  for (const { stored, system, dark } of cases) {
+    test(`stored ${stored ?? 'nothing'} with a ${system} system`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: system })
+      if (stored)
+        await page.addInitScript(
+          (v) => localStorage.setItem('color_scheme', v),
+          JSON.stringify(stored),
+        )
+      // hold the app's script back: what shows now is what shows before it runs
+      await page.route(/\/assets\/.*\.js$/, () => {})
+      await page.goto('/', { waitUntil: 'commit' })
+      await page.waitForFunction(
+        () =>
+          document.body !== null &&
+          getComputedStyle(document.body).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      )
+      expect(await page.locator('#app').innerHTML()).toBe('')
+      const luminance = await page.evaluate(() => {
+        const [r, g, b] = getComputedStyle(document.body).backgroundColor.match(/\d+/g)!.map(Number)
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255
+      })
+      if (dark) expect(luminance).toBeLessThan(0.1)
+      else expect(luminance).toBeGreaterThan(0.8)
+    })
+  }
+})

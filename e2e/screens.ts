@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, topScreen } from './fixtures'
+
+export type ScreenVisit = (name: string) => Promise<void>
+
+const LIST_TILES = [
+  { tile: '.counts__tile', label: '日常工作', route: 'pages/workbench/dailyWork/dailyWork' },
+  { tile: '.counts__tile', label: '专项抽调', route: 'pages/workbench/zhuan/zhuan' },
+  {
+    tile: '.tiles__tile',
+    label: '日常监督',
+    route: 'pages/workbench/dailySupervision/dailySupervision',
+  },
+  {
+    tile: '.tiles__tile',
+    label: '专项监督',
+    route: 'pages/workbench/specailSupervision/specailSupervision',
+  },
+]
+
+async function onTop(page: Page, route: string) {
+  await expect(topScreen(page)).toHaveAttribute('data-route', route)
+  // a screen is looked at once its first answer is drawn and the last toast has gone
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+}
+
+/** A cold start on a screen's address, as a shared link or a reload gives it. */
+async function coldOpen(page: Page, address: string, route: string) {
+  await page.goto('about:blank')
+  await page.goto(address)
+  await onTop(page, route)
+}
+
+async function back(page: Page, route: string) {
+  await page.goBack()
+  await onTop(page, route)
+}
+
+/** Walks every screen the app has, through the roads a user takes, calling visit on each. */
+export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
+  await page.goto('/')
+  await onTop(page, 'pages/login/login')
+  await visit('login')
+  await signIn(page, '13800000001')
+  await onTop(page, 'pages/workbench/index')
+  await visit('workbench')
+
+  await topScreen(page).locator('.card__row', { hasText: '待办' }).click()
+  await onTop(page, 'pages/workbench/toDo/toDoList')
+  await visit('to-do list')
+  await back(page, 'pages/workbench/index')
+
+  for (const { tile, label, route } of LIST_TILES) {
+    await topScreen(page).locator(tile, { hasText: label }).click()
+    await onTop(page, route)
+    await visit(label)
+    await back(page, 'pages/workbench/index')
+  }
+  await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).click()
+  await onTop(page, 'pages/workbench/dailyWork/dailyWork')
+  await topScreen(page)
+    .locator('.order-item', { hasText: '关于组织开展警示教育月活动的通知' })
+    .getByRole('button', { name: '去处理' })
+    .click()
+  await onTop(page, 'pages/workbench/dailyWork/dailyWorkDetail')
+  await visit('daily work detail')
+  const orderInstId = new URLSearchParams(page.url().split('?')[1]).get('orderInstId')
+
+  await topScreen(page).getByRole('button', { name: '处理' }).click()
+  await expect(page.locator('.mage .van-radio')).not.toHaveCount(0)
+  await visit('processing dialog')
+  await page.locator('.mage').getByRole('button', { name: '选择人员' }).click()
+  await onTop(page, 'pages/workbench/selectPeople')
+  await visit('people picker')
+
+  const step = { nodeName: '部门审核', assigneeName: '林知远', comment: '同意。', endTime: '' }
+  await coldOpen(
+    page,
+    `/#/pages/workbench/checkDetail?obj=${encodeURIComponent(JSON.stringify(step))}`,
+    'pages/workbench/checkDetail',
+  )
+  await visit('step detail')
+  const branches = { title: '分支记录', arr: [{ orgName: '本单位', orderInstId, current: true }] }
+  await coldOpen(
+    page,
+    `/#/pages/workbench/record?obj=${encodeURIComponent(JSON.stringify(branches))}`,
+    'pages/workbench/record',
+  )
+  await visit('branch record')
+  await coldOpen(
+    page,
+    `/#/pages/workbench/webView?src=${encodeURIComponent('docs/会议纪要.txt')}`,
+    'pages/workbench/webView',
+  )
+  await visit('document preview')
+  await coldOpen(
+    page,
+    `/#/pages/webview/webview?src=${encodeURIComponent('/demo/pages/notice.html')}`,
+    'pages/webview/webview',
+  )
+  await visit('web page')
+
+  await coldOpen(page, '/', 'pages/index/index')
+  await visit('education home')
+}
