@@ -54,6 +54,18 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/workbench/dailyWork/dailyWorkDetail.vue'),
   },
   {
+    path: 'pages/workbench/zhuan/zhuanDetail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/zhuan/zhuanDetail.vue'),
+  },
+  {
+    path: 'pages/workbench/zhuan/waitRead',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/zhuan/waitRead.vue'),
+  },
+  {
     path: 'pages/workbench/selectPeople',
     title: '选择人员',
     bar: 'drawn',

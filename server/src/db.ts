@@ -160,7 +160,7 @@ CREATE TABLE IF NOT EXISTS banners (
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-export const DATA_VERSION = 5
+export const DATA_VERSION = 6
 
 function open(file: string): Db {
   const db = new Database(file)

@@ -174,8 +174,12 @@ export const ORDERS: OrderSeed[] = [
     by: 'u-006',
     org: '第二监督检查室',
     time: '2026-12-19 11:00:00',
-    content: CONTENT('专项巡察人员抽调'),
+    content: encodeURI(CONTENT('专项巡察人员抽调')),
     receiveOrg: RECEIVERS,
+    letterPath: JSON.stringify([
+      { orgId: 'org-jd1', name: '第一监督检查室抽调函.pdf', path: 'docs/廉政谈话记录.pdf' },
+      { orgId: 'org-qj', name: '青江区抽调函.doc', path: 'docs/监督检查通知.doc' },
+    ]),
     extra: {
       refOrderType: 3,
       refOrderCode: 'XC-2026-07',
@@ -196,7 +200,7 @@ export const ORDERS: OrderSeed[] = [
     by: 'u-001',
     org: '第一监督检查室',
     time: '2026-12-05 16:00:00',
-    content: CONTENT('案件审查力量抽调'),
+    content: encodeURI(CONTENT('案件审查力量抽调')),
     receiveOrg: orgs(['org-sl', '案件审理室'], ['org-jd2', '第二监督检查室']),
     extra: {
       refOrderType: 2,
