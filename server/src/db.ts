@@ -149,10 +149,13 @@ CREATE TABLE IF NOT EXISTS materials (
 CREATE TABLE IF NOT EXISTS material_grants (
   material_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (material_id, user_id)
 );
+-- status 1: read; message_type 6 opens a secondment by code, 2 and 3 an order in the app
 CREATE TABLE IF NOT EXISTS urges (
   id TEXT PRIMARY KEY, user_id TEXT NOT NULL, work_order_id TEXT NOT NULL, content TEXT NOT NULL,
-  created_time TEXT NOT NULL
+  created_time TEXT NOT NULL, user_message_id TEXT NOT NULL, message_type INTEGER NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS urges_of_user ON urges (user_id, created_time DESC, id);
 CREATE TABLE IF NOT EXISTS banners (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, path TEXT NOT NULL, pic_path INTEGER NOT NULL,
   url TEXT NOT NULL DEFAULT '', sort INTEGER NOT NULL

@@ -41,7 +41,9 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       'SELECT * FROM work_orders WHERE order_code = ? AND kind = 2',
     ),
     orgOf: db.prepare<[string], { org_id: string }>('SELECT org_id FROM users WHERE id = ?'),
-    urges: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM urges WHERE user_id = ?'),
+    urges: db.prepare<[string], { n: number }>(
+      'SELECT COUNT(*) AS n FROM urges WHERE user_id = ? AND status <> 1',
+    ),
     markRead: db.prepare(
       `INSERT INTO special_reads (work_order_id, user_id, read_time)
        VALUES (?, ?, datetime('now', 'localtime')) ON CONFLICT DO NOTHING`,

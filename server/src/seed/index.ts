@@ -2,6 +2,7 @@ import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
 import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, NOTICES, ORGS, USERS } from './data.ts'
 import { seedOrders } from './orders.ts'
+import { URGES } from './urges.ts'
 
 const attachment = (path: string) => JSON.stringify([{ path, name: path.split('/').pop() }])
 
@@ -80,9 +81,8 @@ export function seed(db: Db, demoPassword: string): void {
     material.run(m.id, m.name, m.time, m.level, m.restricted, attachment('docs/廉政谈话记录.pdf'))
   db.prepare("INSERT INTO material_grants (material_id, user_id) VALUES ('mat-004', 'u-001')").run()
 
-  const urge = db.prepare(
-    'INSERT INTO urges (id, user_id, work_order_id, content, created_time) VALUES (?, ?, ?, ?, ?)',
-  )
-  urge.run('ur-001', 'u-001', 'dw-002', '请尽快完成第四季度台账审核。', '2026-12-21 09:00:00')
-  urge.run('ur-002', 'u-001', 'zx-001', '专项巡察人员抽调事项请加快办理。', '2026-12-20 16:00:00')
+  const urge = db.prepare(`INSERT INTO urges (id, user_message_id, user_id, work_order_id,
+    message_type, status, content, created_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
+  for (const u of URGES)
+    urge.run(u.id, `um-${u.id}`, u.user, u.order, u.type, u.read ? 1 : 0, u.content, u.time)
 }
