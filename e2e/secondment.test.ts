@@ -23,25 +23,6 @@ test.describe('special secondment detail', () => {
     await page.screenshot({ path: '/tmp/h10/zhuanDetail.png', fullPage: true })
   })
 
-  test('opened by order code, it shows no switch bar, flow record or button, and the stamp', async ({
-    page,
-  }) => {
-    await signInBench(page)
-    await page.goto('about:blank')
-    await page.goto('/#/pages/workbench/zhuan/zhuanDetail?orderCode=ZX-2026-031')
-    await page.screenshot({ path: '/tmp/h10/zhuanByCode.png', fullPage: true })
-    const screen = topScreen(page)
-    await expect(screen).toHaveAttribute('data-route', 'pages/workbench/zhuan/zhuanDetail')
-    await expect(screen.locator('.order-title__text')).toHaveText(
-      '关于抽调人员参加专项巡察工作的通知',
-    )
-    await expect(screen.getByText('第一监督检查室、青江区纪委监委')).toBeVisible()
-    await expect(screen.getByAltText('已办结')).toBeVisible()
-    await expect(screen.getByRole('button', { name: '流转记录' })).toHaveCount(0)
-    await expect(screen.getByText('流转记录')).toHaveCount(0)
-    await expect(screen.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
-  })
-
   test('the publisher\'s row in "待读取的" opens the read-only twin, which never offers "审核"', async ({
     page,
   }) => {

@@ -66,6 +66,12 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/workbench/zhuan/waitRead.vue'),
   },
   {
+    path: 'pages/workbench/littleBell',
+    title: '催办信息',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/littleBell.vue'),
+  },
+  {
     path: 'pages/workbench/selectPeople',
     title: '选择人员',
     bar: 'drawn',

@@ -7,8 +7,8 @@ export const getDailyNum = (p: { orderType: 1 | 2 }) =>
   api.get<{ count: number }>('/v1/base/app/t/work/bench/getCountByOrderType', p)
 export const getBellsNum = (p?: Params) =>
   api.get<number>('/v1/base/app/t/work/bench/getBellsSubscript', p)
-export const getUrgeList = (p: Params) =>
-  api.get<Paged<ServiceRecord>>('/v1/base/app/t/work/bench/getUrgeList', p)
+/** Not paged: the answer is the whole list. */
+export const getUrgeList = () => api.get<unknown>('/v1/base/app/t/work/bench/getUrgeList')
 export const getWorkSupervisionById = (p: Params) =>
   api.get<ServiceRecord>('/v1/base/app/t/work/bench/getWorkSupervisionById', p)
 
