@@ -72,6 +72,18 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/workbench/littleBell.vue'),
   },
   {
+    path: 'pages/workbench/dailySupervision/detail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/dailySupervision/detail.vue'),
+  },
+  {
+    path: 'pages/workbench/specailSupervision/detail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/specailSupervision/detail.vue'),
+  },
+  {
     path: 'pages/workbench/selectPeople',
     title: '选择人员',
     bar: 'drawn',

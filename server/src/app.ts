@@ -19,6 +19,7 @@ import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
 import educationRoutes from './routes/education.ts'
 import versionRoutes from './routes/version.ts'
+import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
 import workOrderRoutes from './routes/workOrders.ts'
 import { refusalOf, requireSchemas } from './schemas.ts'
@@ -87,6 +88,7 @@ export async function buildApp(
       await api.register(versionRoutes, services)
       await api.register(workOrderRoutes, services)
       await api.register(urgeRoutes, services)
+      await api.register(supervisionRoutes, services)
       await api.register(uploadRoute, services)
     },
     { prefix: '/api' },

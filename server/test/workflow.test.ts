@@ -350,6 +350,7 @@ describe('work order workflow', () => {
       {},
       as('13800000001'),
     )
-    expect(bells.data).toBe(2)
+    // the unread urge reminders
+    expect(bells.data).toBe(4)
   })
 })

@@ -227,6 +227,27 @@ export const ORDERS: OrderSeed[] = [
     time: '2026-12-17 10:30:00',
     content: CONTENT('重点领域项目资金日常监督'),
     receiveOrg: RECEIVERS,
+    attachment: files('整改清单截图.png', '问题线索台账.xlsx'),
+    extra: {
+      startDate: '20261201',
+      endDate: '20261215',
+      inputDate: '2026-12-17 10:30:00',
+      involvedUser: JSON.stringify([{ name: '林知远' }, { name: '李婉清' }]),
+      supervisionWay: JSON.stringify([{ name: '实地检查' }, { name: '查阅资料' }]),
+      supervisionContent: JSON.stringify([
+        [{ name: '资金管理' }, { name: '专项资金拨付' }],
+        [{ name: '项目招投标' }],
+      ]),
+      questionType: JSON.stringify([
+        [{ name: '违规发放津补贴' }],
+        [{ name: '形式主义' }, { name: '文山会海' }],
+      ]),
+      checkOrg: JSON.stringify([
+        { orgId: 'org-qj', orgName: '青江区纪委监委' },
+        { deptId: 'dept-cz', deptName: '市财政局预算科' },
+      ]),
+      checkResult: '<p>发现<strong>3</strong>处问题，已责令限期整改。</p>',
+    },
     done: [[FIRST_WORKING, 'u-005', '已受理。']],
     at: ['BMSH', 'u-001'],
   },
@@ -240,6 +261,13 @@ export const ORDERS: OrderSeed[] = [
     time: '2026-12-14 09:15:00',
     content: CONTENT('粮食购销领域专项监督'),
     receiveOrg: RECEIVERS,
+    attachment: files('廉政谈话记录.pdf'),
+    extra: {
+      supervisionContent: JSON.stringify([
+        [{ name: '粮食收购' }, { name: '压级压价' }, { name: '收购资金' }],
+        [{ name: '储备管理' }],
+      ]),
+    },
     done: [[FIRST_WORKING, 'u-005', '已受理。']],
     at: ['BMSH', 'u-001'],
   },

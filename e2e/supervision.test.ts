@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test'
+import { expect, signInBench, test, toast, topScreen } from './fixtures'
+
+async function openFromList(page: Page, tile: string, orderName: string, route: string) {
+  await signInBench(page)
+  await topScreen(page).getByText(tile, { exact: true }).click()
+  await topScreen(page)
+    .locator('.order-item', { hasText: orderName })
+    .getByRole('button', { name: '去处理' })
+    .click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', route)
+  return topScreen(page)
+}
+
+test.describe('supervision details', () => {
+  test('a daily supervision shows its JSON fields joined and its lines of levels', async ({
+    page,
+  }) => {
+    const detail = await openFromList(
+      page,
+      '日常监督',
+      '重点领域项目资金',
+      'pages/workbench/dailySupervision/detail',
+    )
+    await expect(detail.locator('.supervision-line')).toHaveText([
+      '资金管理 - 专项资金拨付',
+      '项目招投标',
+      '违规发放津补贴',
+      '形式主义 - 文山会海',
+    ])
+    await expect(detail.getByText('实地检查、查阅资料')).toBeVisible()
+    await expect(detail.getByText('青江区纪委监委、市财政局预算科')).toBeVisible()
+    await expect(detail.getByText('2026-12-17', { exact: true })).toBeVisible()
+    await expect(detail.locator('.file-row__name')).toHaveText([
+      '整改清单截图.png',
+      '问题线索台账.xlsx',
+    ])
+    await expect(detail.getByText('接收对象')).toHaveCount(0)
+    await expect(detail.getByRole('button', { name: '审核', exact: true })).toBeVisible()
+    await page.screenshot({ path: '/tmp/h10/dailySupervisionDetail.png' })
+  })
+
+  test('a special supervision is processed end to end through the dialog', async ({ page }) => {
+    const name = '关于开展粮食购销领域专项监督的通知'
+    const detail = await openFromList(
+      page,
+      '专项监督',
+      '粮食购销',
+      'pages/workbench/specailSupervision/detail',
+    )
+    await expect(detail.locator('.supervision-line')).toHaveText([
+      '粮食收购 - 压级压价',
+      '储备管理',
+    ])
+    await expect(detail.getByText('接收对象')).toBeVisible()
+    await expect(detail.locator('.record__node strong')).toHaveText([
+      '发起',
+      '任务受理',
+      '部门审核',
+    ])
+    await page.screenshot({ path: '/tmp/h10/specialSupervisionDetail.png' })
+
+    await detail.getByRole('button', { name: '审核', exact: true }).click()
+    const dialog = page.locator('.mage')
+    await expect(dialog.locator('.van-radio').first()).toBeVisible()
+    await dialog.locator('.van-radio', { hasText: /^同意$/ }).click()
+    await dialog.locator('.myselect__title').click()
+    await dialog.locator('.myselect__list li', { hasText: '王明哲' }).click()
+    await dialog.locator('textarea').fill('同意开展专项监督。')
+    await page.screenshot({ path: '/tmp/h10/specialSupervisionDialog.png' })
+    await dialog.getByRole('button', { name: '审核', exact: true }).click()
+    await expect(toast(page, '审核成功')).toBeVisible()
+    const list = topScreen(page)
+    await expect(list).toHaveAttribute(
+      'data-route',
+      'pages/workbench/specailSupervision/specailSupervision',
+    )
+    await expect(list.locator('.order-item', { hasText: name })).toHaveCount(0)
+  })
+})
