@@ -18,6 +18,30 @@ const LIST_TILES = [
   },
 ]
 
+const ORDER_DETAILS = [
+  {
+    name: 'secondment detail',
+    tile: '.counts__tile',
+    label: '专项抽调',
+    order: '专项巡察',
+    route: 'pages/workbench/zhuan/zhuanDetail',
+  },
+  {
+    name: 'daily supervision detail',
+    tile: '.tiles__tile',
+    label: '日常监督',
+    order: '重点领域项目资金',
+    route: 'pages/workbench/dailySupervision/detail',
+  },
+  {
+    name: 'special supervision detail',
+    tile: '.tiles__tile',
+    label: '专项监督',
+    order: '粮食购销',
+    route: 'pages/workbench/specailSupervision/detail',
+  },
+]
+
 async function onTop(page: Page, route: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
   // a screen is looked at once its first answer is drawn and the last toast has gone
@@ -100,6 +124,28 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
     'pages/webview/webview',
   )
   await visit('web page')
+
+  await coldOpen(page, '/#/pages/workbench/littleBell', 'pages/workbench/littleBell')
+  await visit('urge reminders')
+  await topScreen(page).locator('.bell__row', { hasText: '第四季度' }).click()
+  await expect(page.locator('.bell__popup')).toBeVisible()
+  await visit('urge reminder pop-up')
+  await coldOpen(
+    page,
+    `/#/pages/workbench/zhuan/zhuanDetail?orderCode=${encodeURIComponent('ZX-2026-031')}`,
+    'pages/workbench/zhuan/zhuanDetail',
+  )
+  await visit('secondment by code')
+  for (const detail of ORDER_DETAILS) {
+    await coldOpen(page, '/#/pages/workbench/index', 'pages/workbench/index')
+    await topScreen(page).locator(detail.tile, { hasText: detail.label }).click()
+    await topScreen(page)
+      .locator('.order-item', { hasText: detail.order })
+      .locator('.order-item__action')
+      .click()
+    await onTop(page, detail.route)
+    await visit(detail.name)
+  }
 
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')

@@ -78,3 +78,47 @@ test.describe('supervision details', () => {
     await expect(list.locator('.order-item', { hasText: name })).toHaveCount(0)
   })
 })
+
+test('a step with rectification opens its details and the forms of accountability', async ({
+  page,
+}) => {
+  const detail = await openFromList(
+    page,
+    '日常监督',
+    '重点领域项目资金',
+    'pages/workbench/dailySupervision/detail',
+  )
+  await detail.getByRole('button', { name: '整改信息' }).click()
+  const screen = topScreen(page)
+  await expect(screen).toHaveAttribute('data-route', 'pages/workbench/rectificationSituation')
+  await expect(screen.locator('.rectify__card').first()).toContainText('立即上报')
+  await expect(screen.locator('.rectify__card').first()).toContainText('整改清单截图.png')
+  const accountability = screen.locator('.rectify__card').nth(1)
+  await expect(accountability).toContainText('市财政局预算科')
+  await expect(accountability).toContainText('廉政谈话记录.pdf')
+  // no attachments of the accountability: no label for them
+  await expect(accountability.locator('.detail-field__label', { hasText: '附件' })).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/h10/rectificationSituation.png' })
+
+  await screen.getByRole('button', { name: '问责情况' }).click()
+  const objects = accountability.locator('.rectify__object')
+  await objects
+    .nth(0)
+    .getByRole('button', { name: /查看问责方式/ })
+    .click()
+  const popup = page.locator('.rectify__popup')
+  await expect(popup.locator('.van-tag')).toHaveText(['批评教育', '责令检查'])
+  await page.screenshot({ path: '/tmp/h10/rectificationForms.png' })
+  await page.goBack()
+  await expect(popup).toBeHidden()
+  await expect(topScreen(page)).toHaveAttribute(
+    'data-route',
+    'pages/workbench/rectificationSituation',
+  )
+  await objects
+    .nth(1)
+    .getByRole('button', { name: /查看问责方式/ })
+    .click()
+  await expect(popup).toContainText('形态')
+  await expect(popup.locator('.van-tag')).toHaveCount(0)
+})

@@ -84,6 +84,12 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/workbench/specailSupervision/detail.vue'),
   },
   {
+    path: 'pages/workbench/rectificationSituation',
+    title: '整改详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/rectificationSituation.vue'),
+  },
+  {
     path: 'pages/workbench/selectPeople',
     title: '选择人员',
     bar: 'drawn',

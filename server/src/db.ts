@@ -156,6 +156,14 @@ CREATE TABLE IF NOT EXISTS urges (
   status INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS urges_of_user ON urges (user_id, created_time DESC, id);
+-- the rectification of a step whose finding had to be rectified (set in the back office)
+CREATE TABLE IF NOT EXISTS improvements (
+  record_id TEXT PRIMARY KEY REFERENCES node_records(id), accountability_way INTEGER NOT NULL,
+  improved_content TEXT NOT NULL, improved_attachment TEXT NOT NULL DEFAULT '',
+  accountability_date TEXT NOT NULL, accountability_org TEXT NOT NULL DEFAULT '',
+  is_thread INTEGER NOT NULL DEFAULT 0, accountability_content TEXT NOT NULL DEFAULT '',
+  accountability_attachment TEXT NOT NULL DEFAULT ''
+);
 CREATE TABLE IF NOT EXISTS banners (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, path TEXT NOT NULL, pic_path INTEGER NOT NULL,
   url TEXT NOT NULL DEFAULT '', sort INTEGER NOT NULL

@@ -35,3 +35,46 @@ describe('supervision details', () => {
     expect(await call(app, 'GET', path, { id }, await as(userId))).toMatchObject({ description })
   })
 })
+
+describe('rectification records', () => {
+  let app: App
+  let as: ReturnType<typeof sessions>
+  beforeAll(async () => {
+    app = await testApp()
+    as = sessions(app)
+  })
+  afterAll(() => app.close())
+
+  const INFO = '/v1/base/app/t/improved/getInfo'
+  const rectifiedStep = (orderId: string) =>
+    app.services.db
+      .prepare(
+        `SELECT r.id, r.special_comment AS comment FROM node_records r
+         JOIN order_insts i ON i.id = r.inst_id JOIN improvements m ON m.record_id = r.id
+         WHERE i.work_order_id = ?`,
+      )
+      .get(orderId) as { id: string; comment: string }
+
+  it.each([
+    ['ds-001', 1, false, ''],
+    ['zx-002', 2, true, '问题线索台账.xlsx'],
+  ])('answers the record of a rectified step of %s', async (orderId, way, thread, file) => {
+    const step = rectifiedStep(orderId)
+    expect(JSON.parse(step.comment).isRectify).toBe(1)
+    const { data } = await call(app, 'GET', INFO, { procNodeId: step.id }, await as('u-001'))
+    const record = data as Record<string, unknown>
+    expect(record).toMatchObject({ accountabilityWay: way, isThread: thread })
+    expect(String(record.accountabilityAttachment)).toContain(file)
+    expect(JSON.parse(String(record.accountabilityOrg)).length).toBeGreaterThan(0)
+  })
+
+  it('refuses a step it does not concern and a step without rectification', async () => {
+    const step = rectifiedStep('ds-001').id
+    expect(await call(app, 'GET', INFO, { procNodeId: step }, await as('u-003'))).toMatchObject({
+      description: '无权查看该任务',
+    })
+    expect(
+      await call(app, 'GET', INFO, { procNodeId: 'no-such-step' }, await as('u-001')),
+    ).toMatchObject({ description: '暂无整改信息' })
+  })
+})

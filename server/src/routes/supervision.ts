@@ -22,6 +22,29 @@ export default async function supervisionRoutes(app: FastifyInstance, { db }: Se
     return orderDetail(row)
   }
 
+  const improvement = db.prepare<[string], Record<string, unknown>>(
+    `SELECT m.accountability_way AS accountabilityWay, m.improved_content AS improvedContent,
+       m.improved_attachment AS improvedAttachment, m.accountability_date AS accountabilityDate,
+       m.accountability_org AS accountabilityOrg, m.is_thread AS isThread,
+       m.accountability_content AS accountabilityContent,
+       m.accountability_attachment AS accountabilityAttachment, i.work_order_id AS orderId
+     FROM improvements m JOIN node_records r ON r.id = m.record_id
+     JOIN order_insts i ON i.id = r.inst_id WHERE m.record_id = ?`,
+  )
+
+  // procNodeId names the flow record's step
+  app.get(
+    '/v1/base/app/t/improved/getInfo',
+    query({ procNodeId: ID }, ['procNodeId']),
+    async (req) => {
+      const found = improvement.get(text(req.query, 'procNodeId'))
+      if (!found) throw new ServiceError(NOT_FOUND, '暂无整改信息')
+      const { orderId, isThread, ...record } = found
+      access.checkRead(req.userId, String(orderId))
+      return ok({ ...record, isThread: isThread === 1 })
+    },
+  )
+
   app.get('/v1/base/app/t/daily/supervision/get', query({ id: ID }, ['id']), async (req) =>
     ok(readable(req.userId, text(req.query, 'id'), DAILY_SUPERVISION)),
   )

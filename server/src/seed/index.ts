@@ -2,6 +2,7 @@ import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
 import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, NOTICES, ORGS, USERS } from './data.ts'
 import { seedOrders } from './orders.ts'
+import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
 
 const attachment = (path: string) => JSON.stringify([{ path, name: path.split('/').pop() }])
@@ -66,6 +67,7 @@ export function seed(db: Db, demoPassword: string): void {
   BANNERS.forEach((b, i) => banner.run(b.id, b.title, attachment(b.image), b.picPath, b.url, i))
 
   seedOrders(db)
+  seedRectification(db)
 
   const notice =
     db.prepare(`INSERT INTO notices (id, title, content, message_type, created_name, created_time)
