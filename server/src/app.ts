@@ -17,7 +17,9 @@ import { ensureKeyPair } from './keys.ts'
 import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
+import caseRecordRoutes from './routes/caseRecords.ts'
 import educationRoutes from './routes/education.ts'
+import noticeRoutes from './routes/notices.ts'
 import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
@@ -89,6 +91,8 @@ export async function buildApp(
       await api.register(workOrderRoutes, services)
       await api.register(urgeRoutes, services)
       await api.register(supervisionRoutes, services)
+      await api.register(noticeRoutes, services)
+      await api.register(caseRecordRoutes, services)
       await api.register(uploadRoute, services)
     },
     { prefix: '/api' },

@@ -136,8 +136,10 @@ CREATE TABLE IF NOT EXISTS special_reads (
 );
 CREATE TABLE IF NOT EXISTS notices (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL DEFAULT '', message_type INTEGER NOT NULL,
-  created_name TEXT NOT NULL, created_time TEXT NOT NULL, attachment TEXT NOT NULL DEFAULT ''
+  created_name TEXT NOT NULL, created_time TEXT NOT NULL, attachment TEXT,
+  dept_name TEXT NOT NULL DEFAULT '', org_id TEXT REFERENCES orgs(id), search_text TEXT NOT NULL DEFAULT ''
 );
+CREATE INDEX IF NOT EXISTS notices_newest ON notices (message_type, created_time DESC, id);
 CREATE TABLE IF NOT EXISTS notice_reads (
   notice_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (notice_id, user_id)
 );
@@ -164,6 +166,16 @@ CREATE TABLE IF NOT EXISTS improvements (
   is_thread INTEGER NOT NULL DEFAULT 0, accountability_content TEXT NOT NULL DEFAULT '',
   accountability_attachment TEXT NOT NULL DEFAULT ''
 );
+CREATE TABLE IF NOT EXISTS case_records (
+  id TEXT PRIMARY KEY, kind INTEGER NOT NULL CHECK (kind IN (1, 2, 3)), org_id TEXT NOT NULL REFERENCES orgs(id),
+  registered TEXT NOT NULL, search_text TEXT NOT NULL, record TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS case_records_newest ON case_records (kind, org_id, registered DESC, id);
+CREATE TABLE IF NOT EXISTS examine_records (
+  id TEXT PRIMARY KEY, record_id TEXT NOT NULL REFERENCES case_records(id), seq INTEGER NOT NULL,
+  status TEXT NOT NULL, created_time TEXT NOT NULL, created_by_name TEXT NOT NULL, urge_status TEXT
+);
+CREATE INDEX IF NOT EXISTS examine_records_flow ON examine_records (record_id, seq);
 CREATE TABLE IF NOT EXISTS banners (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, path TEXT NOT NULL, pic_path INTEGER NOT NULL,
   url TEXT NOT NULL DEFAULT '', sort INTEGER NOT NULL
@@ -171,7 +183,7 @@ CREATE TABLE IF NOT EXISTS banners (
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-export const DATA_VERSION = 6
+export const DATA_VERSION = 7
 
 function open(file: string): Db {
   const db = new Database(file)

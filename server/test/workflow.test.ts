@@ -324,17 +324,7 @@ describe('work order workflow', () => {
     expect(counted.length).toBeGreaterThan(10)
   })
 
-  it('answers notifications with the unread count on the first row, and materials with their right', async () => {
-    const { data } = await call(
-      app,
-      'GET',
-      '/v1/base/app/message/notice/getList',
-      { messageType: '1' },
-      as('13800000001'),
-    )
-    const notices = data as { rows: Row[] }
-    expect(notices.rows.map((r) => r.title)).toHaveLength(3)
-    expect(notices.rows[0].totalUnRead).toBe(2)
+  it('answers materials with their right', async () => {
     const materials = await call(
       app,
       'GET',

@@ -52,12 +52,6 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       `SELECT id, user_name AS userName, position_lv_name AS positionLvName, position_name AS positionName
        FROM users WHERE org_id = ? AND user_name LIKE ? ESCAPE '\\' ORDER BY id`,
     ),
-    notices: db.prepare<[string, number], Record<string, unknown>>(
-      `SELECT n.id, n.title, n.created_name AS createdName, n.created_time AS createdTime,
-         CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS isRead
-       FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = ?
-       WHERE n.message_type = ? ORDER BY n.created_time DESC`,
-    ),
     materials: db.prepare(
       `SELECT m.id, m.name, m.release_time AS releaseTime, m.file_level AS fileLevel,
          CASE WHEN m.restricted = 0 OR g.user_id IS NOT NULL THEN 1 ELSE 0 END AS isGetPerm
@@ -266,19 +260,6 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       if (orgId !== own) throw new ServiceError(FORBIDDEN, '只能选择本单位的人员')
       const rows = sql.orgUsers.all(orgId, containsPattern(text(q, 'userName')))
       return ok(paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'))))
-    },
-  )
-
-  app.get(
-    '/v1/base/app/message/notice/getList',
-    query({ ...PAGE, messageType: int(1, 9) }),
-    async (req) => {
-      const q = req.query
-      const rows = sql.notices.all(req.userId, Number(text(q, 'messageType')) || 1)
-      const unread = rows.filter((r) => r.isRead === 0).length
-      const page = paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'), 100))
-      if (page.rows[0]) page.rows[0] = { ...page.rows[0], totalUnRead: unread }
-      return ok(page)
     },
   )
 

@@ -197,12 +197,6 @@ export const SEED_FILES = [
   'docs/佐证材料.zip',
 ]
 
-export const NOTICES = [
-  { id: 'nt-001', title: '关于元旦假期值班安排的通知', time: '2026-12-21 10:00:00' },
-  { id: 'nt-002', title: '关于召开年度述职述廉会议的通知', time: '2026-12-19 15:30:00' },
-  { id: 'nt-003', title: '关于参加纪检监察业务培训班的通知', time: '2026-12-10 09:00:00' },
-]
-
 export const MATERIALS = [
   {
     id: 'mat-001',

@@ -1,6 +1,8 @@
 import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
-import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, NOTICES, ORGS, USERS } from './data.ts'
+import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, ORGS, USERS } from './data.ts'
+import { seedCaseRecords } from './caseRecords.ts'
+import { seedNotices } from './notices.ts'
 import { seedOrders } from './orders.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
@@ -69,12 +71,8 @@ export function seed(db: Db, demoPassword: string): void {
   seedOrders(db)
   seedRectification(db)
 
-  const notice =
-    db.prepare(`INSERT INTO notices (id, title, content, message_type, created_name, created_time)
-    VALUES (?, ?, ?, 1, '办公室', ?)`)
-  for (const n of NOTICES)
-    notice.run(n.id, n.title, `<p>${n.title}，请各单位相关人员知悉并按要求落实。</p>`, n.time)
-  db.prepare("INSERT INTO notice_reads (notice_id, user_id) VALUES ('nt-003', 'u-001')").run()
+  seedNotices(db)
+  seedCaseRecords(db)
 
   const material =
     db.prepare(`INSERT INTO materials (id, name, release_time, file_level, restricted,
