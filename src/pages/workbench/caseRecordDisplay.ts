@@ -1,0 +1,87 @@
+/** Display rules shared by the petition, clue and case details and their reported persons. */
+
+export const DASH = '-'
+
+/** Every null at any depth becomes "-"; present values stay as they are. */
+export function dashNulls(value: unknown): unknown {
+  if (value === null) return DASH
+  if (Array.isArray(value)) return value.map(dashNulls)
+  if (typeof value === 'object' && value !== undefined)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, dashNulls(v)]))
+  return value
+}
+
+/** A value as shown: texts and numbers as sent, anything else (left out, odd shapes) empty. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** The first level, then "-" and the second level when the answer holds one. */
+export function twoLevel(first: unknown, second: unknown): string {
+  const next = shown(second)
+  // a second level that was null arrives here as the dash and counts as absent
+  return next === '' || next === DASH ? shown(first) : `${shown(first)}-${next}`
+}
+
+/** The fallback text for a value left out, empty or 0. */
+export function orFallback(value: unknown, fallback: string): string {
+  const text = shown(value)
+  return text === '' || value === 0 ? fallback : text
+}
+
+export interface TeamTable {
+  shenChanZhang: string
+  shenChanZuYuan: string
+  shenLiZuZuZhang: string
+  shenLiZuChengYuan: string
+}
+
+/** A number, or a text holding one ("2" counts as 2). */
+const numberIn = (value: unknown): number | undefined => {
+  const text = shown(value).trim()
+  const n = Number(text)
+  return text !== '' && Number.isFinite(n) ? n : undefined
+}
+
+const namesOf = (list: unknown, userType: number): string[] =>
+  (Array.isArray(list) ? list : []).flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return []
+    const { userType: type, userName } = entry as Record<string, unknown>
+    const name = shown(userName)
+    return numberIn(type) === userType && name ? [name] : []
+  })
+
+const joined = (names: string[]) => names.join('、') || DASH
+
+/** The case's examination and trial teams from its handlers, the same on every person's tab. */
+export function teamTable(undertakeByList: unknown): TeamTable {
+  return {
+    shenChanZhang: namesOf(undertakeByList, 2)[0] ?? DASH,
+    shenChanZuYuan: joined(namesOf(undertakeByList, 4)),
+    shenLiZuZuZhang: joined(namesOf(undertakeByList, 3)),
+    shenLiZuChengYuan: joined(namesOf(undertakeByList, 5)),
+  }
+}
+
+export const CLUE_AMOUNTS = [
+  ['收缴金额(万元)', 'subXsSjje'],
+  ['没收金额(万元)', 'subXsMsje'],
+  ['责令退赔金额(万元)', 'subXsJltpje'],
+  ['登记上交金额(万元)', 'subXsDjsjje'],
+  ['追缴失职渎职滥用职权造成的损失金额(万元)', 'subXsZjszssje'],
+] as const
+
+/**
+ * The clue answer carries no total, so the row sums the five amounts above it; amounts that are
+ * no number count for nothing, and when none is a number the total is "-".
+ */
+export function clueTotal(person: Record<string, unknown>): string {
+  const amounts = CLUE_AMOUNTS.map(([, key]) => numberIn(person[key])).filter(
+    (n): n is number => n !== undefined,
+  )
+  if (!amounts.length) return DASH
+  // amounts carry at most a few decimals; rounding drops the binary remainder of the sum
+  return String(Math.round(amounts.reduce((a, b) => a + b, 0) * 1e6) / 1e6)
+}
