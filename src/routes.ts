@@ -106,6 +106,36 @@ export const routes: RouteDef[] = [
     bar: 'bar',
     screen: () => import('@/pages/workbench/checkDetail.vue'),
   },
+  {
+    path: 'pages/workbench/messageNotification',
+    title: '消息通知',
+    bar: 'drawn',
+    screen: () => import('@/pages/workbench/messageNotification.vue'),
+  },
+  {
+    path: 'pages/workbench/publishMessage',
+    title: '发布消息通知',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/publishMessage.vue'),
+  },
+  {
+    path: 'pages/workbench/xinfang/xinfang',
+    title: '信访',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/xinfang/xinfang.vue'),
+  },
+  {
+    path: 'pages/workbench/xiansuo/xiansuo',
+    title: '线索',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/xiansuo/xiansuo.vue'),
+  },
+  {
+    path: 'pages/workbench/anjian/anjian',
+    title: '案件',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/anjian/anjian.vue'),
+  },
   { path: 'pages/login/login', bar: 'drawn', screen: () => import('@/pages/login/login.vue') },
   {
     path: 'pages/workbench/webView',

@@ -19,11 +19,15 @@ export interface OrderListRow extends WorkOrderRow {
   isPublishUser?: number
 }
 
+/** A notification as the list answers it; title and content are rich text. */
 export interface NoticeRow {
   id: string
   title: string
-  createdTime?: string
-  isRead?: number
+  content?: string
+  deptName?: string
+  releaseTime?: string
+  /** 0 until the user has read it */
+  readStatus?: number
   totalUnRead?: number
 }
 
