@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test'
+import { expect, signInBench, test, topScreen } from './fixtures'
+
+const LIST = '/message/notice/getList'
+
+async function openNotices(page: Page) {
+  await signInBench(page)
+  await topScreen(page).getByText('消息通知', { exact: true }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/messageNotification')
+  return topScreen(page)
+}
+
+test.describe('notifications', () => {
+  test('a search matching nothing shows the empty tip, and an empty search lists all again', async ({
+    page,
+  }) => {
+    const screen = await openNotices(page)
+    await expect(screen.locator('.notice')).toHaveCount(10)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(LIST)) asked.push(new URL(r.url()).searchParams.get('title') ?? '')
+    })
+    const box = screen.getByPlaceholder('请输入内容')
+    await box.fill('没有这样的通知')
+    await expect(screen.locator('.notice')).toHaveCount(10)
+    expect(asked).toEqual([])
+    await box.press('Enter')
+    await expect(screen.getByText('~ 暂无数据 ~')).toBeVisible()
+    await expect(screen.locator('.notice')).toHaveCount(0)
+    await box.fill('')
+    await screen.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(screen.locator('.notice')).toHaveCount(10)
+    expect(asked).toEqual(['没有这样的通知', ''])
+  })
+
+  test('shows rich titles and bodies without their hostile markup', async ({ page }) => {
+    const screen = await openNotices(page)
+    const urgent = screen.locator('.notice', { hasText: '述职述廉' })
+    await expect(urgent.locator('.notice__title span')).toHaveText('【紧急】')
+    const hostile = screen.locator('.notice', { hasText: '廉政档案' })
+    await expect(hostile).toBeVisible()
+    await expect(hostile.locator('[onerror]')).toHaveCount(0)
+    expect(await page.evaluate(() => 'noticeScript' in window || '__noticeScript' in window)).toBe(
+      false,
+    )
+  })
+})
