@@ -44,4 +44,52 @@ test.describe('notifications', () => {
       false,
     )
   })
+
+  test('opening an unread notice marks it read, and its dot is gone on return', async ({
+    page,
+  }) => {
+    const screen = await openNotices(page)
+    const row = screen.locator('.notice', { hasText: '观看警示教育片' })
+    await expect(row.locator('.notice__dot')).toHaveCount(1)
+    await row.click()
+    const detail = topScreen(page)
+    await expect(detail).toHaveAttribute('data-route', 'pages/workbench/messageDetail')
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(
+      '关于组织观看警示教育片的通知',
+    )
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/messageNotification',
+    )
+    await expect(row.locator('.notice__dot')).toHaveCount(0)
+    // a read notice opens without a further read mark
+    const marks: string[] = []
+    page.on('request', (r) => r.url().includes('/message/notice/edit') && marks.push(r.url()))
+    await row.click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/messageDetail')
+    expect(marks).toEqual([])
+  })
+
+  for (const [title, files] of [
+    ['元旦假期值班', ['会议纪要.txt', '2026年 第四季度 工作计划.docx']],
+    ['述职述廉', []],
+    ['业务培训班', null],
+  ] as const) {
+    test(`the detail of "${title}" shows ${files === null ? 'no attachment section' : `${files.length} attachments`}`, async ({
+      page,
+    }) => {
+      const screen = await openNotices(page)
+      await screen.locator('.notice', { hasText: title }).click()
+      const detail = topScreen(page)
+      await expect(detail).toHaveAttribute('data-route', 'pages/workbench/messageDetail')
+      await expect(detail.locator('.notice-detail__source')).not.toBeEmpty()
+      const heading = detail.getByRole('heading', { name: '附件' })
+      if (files === null) await expect(heading).toHaveCount(0)
+      else {
+        await expect(heading).toBeVisible()
+        await expect(detail.locator('.notice-detail__files .file-row')).toHaveCount(files.length)
+      }
+    })
+  }
 })

@@ -136,6 +136,30 @@ export const routes: RouteDef[] = [
     bar: 'bar',
     screen: () => import('@/pages/workbench/anjian/anjian.vue'),
   },
+  {
+    path: 'pages/workbench/messageDetail',
+    title: '消息详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/messageDetail.vue'),
+  },
+  {
+    path: 'pages/workbench/xinfang/detail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/xinfang/detail.vue'),
+  },
+  {
+    path: 'pages/workbench/xiansuo/detail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/xiansuo/detail.vue'),
+  },
+  {
+    path: 'pages/workbench/anjian/detail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/anjian/detail.vue'),
+  },
   { path: 'pages/login/login', bar: 'drawn', screen: () => import('@/pages/login/login.vue') },
   {
     path: 'pages/workbench/webView',

@@ -1,3 +1,5 @@
+import { num, text } from '@/utils/guards'
+
 /** Display rules shared by the petition, clue and case details and their reported persons. */
 
 export const DASH = '-'
@@ -11,24 +13,17 @@ export function dashNulls(value: unknown): unknown {
   return value
 }
 
-/** A value as shown: texts and numbers as sent, anything else (left out, odd shapes) empty. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The first level, then "-" and the second level when the answer holds one. */
 export function twoLevel(first: unknown, second: unknown): string {
-  const next = shown(second)
+  const next = text(second)
   // a second level that was null arrives here as the dash and counts as absent
-  return next === '' || next === DASH ? shown(first) : `${shown(first)}-${next}`
+  return next === '' || next === DASH ? text(first) : `${text(first)}-${next}`
 }
 
 /** The fallback text for a value left out, empty or 0. */
 export function orFallback(value: unknown, fallback: string): string {
-  const text = shown(value)
-  return text === '' || value === 0 ? fallback : text
+  const shown = text(value)
+  return shown === '' || value === 0 ? fallback : shown
 }
 
 export interface TeamTable {
@@ -38,19 +33,12 @@ export interface TeamTable {
   shenLiZuChengYuan: string
 }
 
-/** A number, or a text holding one ("2" counts as 2). */
-const numberIn = (value: unknown): number | undefined => {
-  const text = shown(value).trim()
-  const n = Number(text)
-  return text !== '' && Number.isFinite(n) ? n : undefined
-}
-
 const namesOf = (list: unknown, userType: number): string[] =>
   (Array.isArray(list) ? list : []).flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return []
     const { userType: type, userName } = entry as Record<string, unknown>
-    const name = shown(userName)
-    return numberIn(type) === userType && name ? [name] : []
+    const name = text(userName)
+    return num(type) === userType && name ? [name] : []
   })
 
 const joined = (names: string[]) => names.join('、') || DASH
@@ -78,7 +66,7 @@ export const CLUE_AMOUNTS = [
  * no number count for nothing, and when none is a number the total is "-".
  */
 export function clueTotal(person: Record<string, unknown>): string {
-  const amounts = CLUE_AMOUNTS.map(([, key]) => numberIn(person[key])).filter(
+  const amounts = CLUE_AMOUNTS.map(([, key]) => num(person[key])).filter(
     (n): n is number => n !== undefined,
   )
   if (!amounts.length) return DASH

@@ -1,10 +1,10 @@
 import type { CaseRecordKind } from '@/utils/caseRecordKinds'
+import { text } from '@/utils/guards'
 import {
   CLUE_AMOUNTS,
   clueTotal,
   DASH,
   orFallback,
-  shown,
   twoLevel,
   type TeamTable,
 } from './caseRecordDisplay'
@@ -29,11 +29,11 @@ type Fields = Record<string, unknown>
 type Spec = readonly [label: string, key: string]
 
 const rowsOf = (record: Fields, specs: readonly Spec[]): LabelledValue[] =>
-  specs.map(([label, key]) => ({ label, value: shown(record[key]) }))
+  specs.map(([label, key]) => ({ label, value: text(record[key]) }))
 const richOf = (record: Fields, label: string, keys: string[]): PanelSection => ({
   kind: 'rich',
   label,
-  blocks: keys.map((key) => shown(record[key])),
+  blocks: keys.map((key) => text(record[key])),
 })
 
 export function basicRows(kind: CaseRecordKind, r: Fields): LabelledValue[] {
@@ -187,7 +187,7 @@ function casePerson(p: Fields, team: TeamTable): PanelSection[] {
     {
       kind: 'rows',
       rows: [
-        { label: '涉案金额', value: `${shown(p.subAjSaje)}万元` },
+        { label: '涉案金额', value: `${text(p.subAjSaje)}万元` },
         ...rowsOf(p, [
           ['关联信访编号', 'subAjXfbh'],
           ['关联线索编号', 'subAjXsbh'],
@@ -209,7 +209,7 @@ function casePerson(p: Fields, team: TeamTable): PanelSection[] {
         [
           { label: '审查长', value: team.shenChanZhang },
           { label: '审查组成员', value: team.shenChanZuYuan },
-          { label: '审结结束时间', value: shown(p.subAjScjssj) },
+          { label: '审结结束时间', value: text(p.subAjScjssj) },
         ],
       ],
     },
@@ -218,24 +218,24 @@ function casePerson(p: Fields, team: TeamTable): PanelSection[] {
       label: '审理信息',
       labelShare: 6,
       rows: [
-        { label: '审理机关', value: shown(p.subAjSljg) },
+        { label: '审理机关', value: text(p.subAjSljg) },
         { label: '审理组组长', value: team.shenLiZuZuZhang },
         { label: '审理组成员', value: team.shenLiZuChengYuan },
-        { label: '审理开始时间', value: shown(p.subAjSlkssj) },
-        { label: '审结时间', value: shown(p.subAjSlsj) },
+        { label: '审理开始时间', value: text(p.subAjSlkssj) },
+        { label: '审结时间', value: text(p.subAjSlsj) },
       ],
     },
     {
       kind: 'rows',
       rows: [
-        { label: '结案时间', value: shown(p.subAjSlsj) },
-        { label: '四种形态', value: shown(p.subAjSzxt) },
+        { label: '结案时间', value: text(p.subAjSlsj) },
+        { label: '四种形态', value: text(p.subAjSzxt) },
         { label: '组织措施情况', value: orFallback(p.subAjZzcs, DASH) },
-        { label: '违反中央八项规定', value: shown(p.subAjSfwfbxgd) },
-        { label: '是否通报', value: shown(p.subAjSftb) },
+        { label: '违反中央八项规定', value: text(p.subAjSfwfbxgd) },
+        { label: '是否通报', value: text(p.subAjSftb) },
         { label: '党纪处分', value: twoLevel(p.subAjYjdjcf, p.subAjEjdjcf) },
-        { label: '政务处分', value: shown(p.subAjDwcf) },
-        { label: '其他处分', value: shown(p.subAjQtcl) },
+        { label: '政务处分', value: text(p.subAjDwcf) },
+        { label: '其他处分', value: text(p.subAjQtcl) },
       ],
     },
     {

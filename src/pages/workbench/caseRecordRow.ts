@@ -1,6 +1,6 @@
 import { queryText } from '@/platform/navigation'
 import { CaseRecordKinds, type CaseRecordKind } from '@/utils/caseRecordKinds'
-import { shown } from './caseRecordDisplay'
+import { text } from '@/utils/guards'
 
 export interface CaseRecordRowView {
   title: string
@@ -16,17 +16,17 @@ export interface CaseRecordRowView {
 /** What the list item `normal` shows of one row, and the detail it opens. */
 export function caseRecordRow(
   item: Record<string, unknown>,
-  text: string,
+  word: string,
   type: CaseRecordKind,
 ): CaseRecordRowView {
   const kind = CaseRecordKinds[type]
   return {
-    title: `${text}编号${shown(item[kind.numberField])}`,
-    status: shown(item.status),
-    category: type === 1 ? shown(item.xfXflb) : undefined,
+    title: `${word}编号${text(item[kind.numberField])}`,
+    status: text(item.status),
+    category: type === 1 ? text(item.xfXflb) : undefined,
     sourceLabel: kind.sourceLabel,
-    source: shown(item[kind.sourceField]),
-    unit: shown(item[kind.unitField]),
-    target: `${kind.detailRoute}?${queryText({ id: shown(item.id) })}`,
+    source: text(item[kind.sourceField]),
+    unit: text(item[kind.unitField]),
+    target: `${kind.detailRoute}?${queryText({ id: text(item.id) })}`,
   }
 }

@@ -1,4 +1,5 @@
 import { parseAttachments, type AttachmentRef } from '@/utils/attachments'
+import { text } from '@/utils/guards'
 
 export interface NoticeView {
   id: string
@@ -9,16 +10,13 @@ export interface NoticeView {
   unread: boolean
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** A notification row or detail as the screens show it; odd fields read as absent. */
 export function noticeView(row: Record<string, unknown>): NoticeView {
   return {
-    id: textOf(row.id),
-    title: textOf(row.title),
-    content: textOf(row.content),
-    source: [textOf(row.deptName), textOf(row.releaseTime)].filter(Boolean).join(' '),
+    id: text(row.id),
+    title: text(row.title),
+    content: text(row.content),
+    source: [text(row.deptName), text(row.releaseTime)].filter(Boolean).join(' '),
     unread: row.readStatus === 0 || row.readStatus === '0',
   }
 }
