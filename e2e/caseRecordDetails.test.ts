@@ -87,7 +87,7 @@ test.describe('case record details', () => {
   })
 
   test('an anchor tap brings its section 30 px under the anchor bar', async ({ page }) => {
-    const screen = await openRecord(page, '信访', 'XF20260120')
+    const screen = await openRecord(page, '案件', 'AJ20260060')
     const anchor = screen.getByRole('button', { name: '被反映对象' })
     await anchor.click()
     await expect(anchor).toHaveAttribute('aria-current', 'true')

@@ -36,7 +36,15 @@ describe('reading work order answers', () => {
     expect(
       readNoticeRows({ rows: [{ id: 'n1', title: '通知', totalUnRead: '3' }, 5, null, ['x']] }),
     ).toEqual([
-      { id: 'n1', title: '通知', createdTime: undefined, isRead: undefined, totalUnRead: 3 },
+      {
+        id: 'n1',
+        title: '通知',
+        content: undefined,
+        deptName: undefined,
+        releaseTime: undefined,
+        readStatus: undefined,
+        totalUnRead: 3,
+      },
     ])
     expect(readNoticeRows({ rows: 'none' })).toEqual([])
   })

@@ -47,8 +47,10 @@ export function readNoticeRows(answer: unknown): NoticeRow[] {
   return listOf(fields(answer).rows, (f) => ({
     id: text(f.id),
     title: text(f.title),
-    createdTime: optionalText(f.createdTime),
-    isRead: num(f.isRead),
+    content: optionalText(f.content),
+    deptName: optionalText(f.deptName),
+    releaseTime: optionalText(f.releaseTime),
+    readStatus: num(f.readStatus),
     totalUnRead: num(f.totalUnRead),
   }))
 }
