@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInBench, test, topScreen } from './fixtures'
+import { expect, signInBench, test, toast, topScreen } from './fixtures'
 
 const LIST = '/message/notice/getList'
 
@@ -92,4 +92,27 @@ test.describe('notifications', () => {
       }
     })
   }
+
+  test('a failed read mark keeps the list and the dot, and the next tap opens it', async ({
+    page,
+  }) => {
+    let failing = true
+    await page.route('**/message/notice/edit', (route) =>
+      failing
+        ? route.fulfill({ json: { code: 500, data: null, description: '标记失败' } })
+        : route.fallback(),
+    )
+    const screen = await openNotices(page)
+    const row = screen.locator('.notice', { hasText: '更新纪检监察干部通讯录' })
+    await row.click()
+    await expect(toast(page, '标记失败')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/messageNotification',
+    )
+    await expect(row.locator('.notice__dot')).toHaveCount(1)
+    failing = false
+    await row.click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/messageDetail')
+  })
 })
