@@ -39,15 +39,6 @@ test.describe('case record details', () => {
     await expect(screen.locator('.record')).toContainText('登记人:')
   })
 
-  test('a rich-text field holding hostile markup runs no script', async ({ page }) => {
-    const screen = await openRecord(page, '信访', 'XF20260120')
-    const box = screen.locator('.reflect__shade')
-    await expect(box).toContainText('违规收受礼金')
-    await expect(box.locator('img')).toHaveCount(1)
-    await expect(box.locator('[onerror]')).toHaveCount(0)
-    expect(await page.evaluate(() => '__recordScript' in window)).toBe(false)
-  })
-
   test('a case shows the same examination and trial teams on every person tab', async ({
     page,
   }) => {
@@ -115,5 +106,19 @@ test.describe('case record details', () => {
     await screen.getByRole('button', { name: '重新加载' }).click()
     await expect(screen.locator('.reflect')).toBeVisible()
     await expect(screen.getByText('加载失败')).toHaveCount(0)
+  })
+})
+
+test.describe('hostile markup in a case record', () => {
+  // without the content security policy: the sanitiser alone must keep the script from running
+  test.use({ bypassCSP: true })
+
+  test('a rich-text field holding hostile markup runs no script', async ({ page }) => {
+    const screen = await openRecord(page, '信访', 'XF20260120')
+    const box = screen.locator('.reflect__shade')
+    await expect(box).toContainText('违规收受礼金')
+    await expect(box.locator('img')).toHaveCount(1)
+    await expect(box.locator('[onerror]')).toHaveCount(0)
+    expect(await page.evaluate(() => '__recordScript' in window)).toBe(false)
   })
 })

@@ -33,18 +33,6 @@ test.describe('notifications', () => {
     expect(asked).toEqual(['没有这样的通知', ''])
   })
 
-  test('shows rich titles and bodies without their hostile markup', async ({ page }) => {
-    const screen = await openNotices(page)
-    const urgent = screen.locator('.notice', { hasText: '述职述廉' })
-    await expect(urgent.locator('.notice__title span')).toHaveText('【紧急】')
-    const hostile = screen.locator('.notice', { hasText: '廉政档案' })
-    await expect(hostile).toBeVisible()
-    await expect(hostile.locator('[onerror]')).toHaveCount(0)
-    expect(await page.evaluate(() => 'noticeScript' in window || '__noticeScript' in window)).toBe(
-      false,
-    )
-  })
-
   test('opening an unread notice marks it read, and its dot is gone on return', async ({
     page,
   }) => {
@@ -114,5 +102,20 @@ test.describe('notifications', () => {
     failing = false
     await row.click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/messageDetail')
+  })
+})
+
+test.describe('rich text of notifications', () => {
+  // without the content security policy: the sanitiser alone must keep the script from running
+  test.use({ bypassCSP: true })
+
+  test('shows rich titles and bodies without their hostile markup', async ({ page }) => {
+    const screen = await openNotices(page)
+    const urgent = screen.locator('.notice', { hasText: '述职述廉' })
+    await expect(urgent.locator('.notice__title span')).toHaveText('【紧急】')
+    const hostile = screen.locator('.notice', { hasText: '廉政档案' })
+    await expect(hostile).toBeVisible()
+    await expect(hostile.locator('[onerror]')).toHaveCount(0)
+    expect(await page.evaluate(() => '__noticeScript' in window)).toBe(false)
   })
 })
