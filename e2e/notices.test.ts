@@ -112,7 +112,7 @@ test.describe('rich text of notifications', () => {
   test('shows rich titles and bodies without their hostile markup', async ({ page }) => {
     const screen = await openNotices(page)
     const urgent = screen.locator('.notice', { hasText: '述职述廉' })
-    await expect(urgent.locator('.notice__title span')).toHaveText('【紧急】')
+    await expect(urgent.locator('.notice__title strong')).toHaveText('【紧急】')
     const hostile = screen.locator('.notice', { hasText: '廉政档案' })
     await expect(hostile).toBeVisible()
     await expect(hostile.locator('[onerror]')).toHaveCount(0)

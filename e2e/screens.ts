@@ -146,6 +146,24 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
     await onTop(page, detail.route)
     await visit(detail.name)
   }
+  for (const [name, address] of [
+    ['notifications', 'messageNotification'],
+    ['notification detail', 'messageDetail?id=nt-001'],
+    ['publishing notice', 'publishMessage'],
+    ['petitions', 'xinfang/xinfang'],
+    ['petition detail', 'xinfang/detail?id=xf-001'],
+    ['clues', 'xiansuo/xiansuo'],
+    ['clue detail', 'xiansuo/detail?id=xs-001'],
+    ['cases', 'anjian/anjian'],
+    ['case detail', 'anjian/detail?id=aj-001'],
+  ]) {
+    await coldOpen(
+      page,
+      `/#/pages/workbench/${address}`,
+      `pages/workbench/${address.split('?')[0]}`,
+    )
+    await visit(name)
+  }
 
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')

@@ -4,6 +4,9 @@ import DOMPurify from 'dompurify'
 const ESCAPING_POSITION = /fixed|sticky/i
 
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  // a picture the text does not describe is decoration to a screen reader
+  if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('alt'))
+    (node as Element).setAttribute('alt', '')
   const style = (node as Partial<HTMLElement>).style
   if (!style || !(node as Element).hasAttribute('style')) return
   if (ESCAPING_POSITION.test(style.position)) style.removeProperty('position')

@@ -24,7 +24,7 @@ const NOTICES: SeedNotice[] = [
     attachment: files('会议纪要.txt', '2026年 第四季度 工作计划.docx'),
   },
   {
-    title: '<span style="color:#c0392b">【紧急】</span>关于召开年度述职述廉会议的通知',
+    title: '<strong>【紧急】</strong>关于召开年度述职述廉会议的通知',
     body: '<p>定于12月28日上午9时在三楼会议室召开年度述职述廉会议。</p><p>请参会人员提前十分钟到场签到，会议期间手机调至静音。</p>',
     dept: '组织部',
     time: '2026-12-19 15:30:00',
