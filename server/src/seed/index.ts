@@ -1,6 +1,8 @@
 import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
 import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, NOTICES, ORGS, USERS } from './data.ts'
+import { seedLearning } from './learning.ts'
+import { seedLectures } from './lectures.ts'
 import { seedOrders } from './orders.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
@@ -68,6 +70,8 @@ export function seed(db: Db, demoPassword: string): void {
 
   seedOrders(db)
   seedRectification(db)
+  seedLearning(db)
+  seedLectures(db)
 
   const notice =
     db.prepare(`INSERT INTO notices (id, title, content, message_type, created_name, created_time)
