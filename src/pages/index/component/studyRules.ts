@@ -1,3 +1,4 @@
+import type { StudySituation } from '@/service/learningReaders'
 import { same } from '@/utils/same'
 
 /** Status of a daily article: 0 not learned, 1 learned, 3 preview (not published). */
@@ -7,11 +8,6 @@ export const PREVIEW = 3
 
 /** Today's learning counts as done at two articles; `studyNum` says how many are learned. */
 const DONE_AT = 2
-
-export interface StudySituation {
-  studyNum?: number
-  testNum?: number
-}
 
 export const isStudied = (s: StudySituation) => s.studyNum === DONE_AT
 export const isTested = (s: StudySituation) => (s.testNum ?? 0) > 0
