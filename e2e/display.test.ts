@@ -14,6 +14,9 @@ const TOOLKIT_FINDINGS: Finding[] = [
   { rule: 'aria-required-children', target: /\.van-list/ },
   // a tab names a panel that is only drawn once it is shown
   { rule: 'aria-valid-attr-value', target: /#van-tabs-/ },
+  // the calendar's day grid has grid cells without rows
+  { rule: 'aria-required-children', target: /\.van-calendar__days/ },
+  { rule: 'aria-required-parent', target: /\.van-calendar__day/ },
   // the pop-up's overlay and close icon are buttons without a name
   { rule: 'aria-command-name', target: /\.van-overlay|\.van-icon-cross/ },
 ]
@@ -170,10 +173,16 @@ function overflowing(page: Page): Promise<string[]> {
     for (const el of host.querySelectorAll('*')) {
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0 || inside(box)) continue
+      // held in by a clipping box inside the column (a box that clips but lies outside it, as a
+      // card of a sideways row does, is held in by the row)
       let clip = el.parentElement
-      while (clip && clip !== host && getComputedStyle(clip).overflowX === 'visible')
+      while (
+        clip &&
+        clip !== host &&
+        (getComputedStyle(clip).overflowX === 'visible' || !inside(clip.getBoundingClientRect()))
+      )
         clip = clip.parentElement
-      if (clip && clip !== host && inside(clip.getBoundingClientRect())) continue
+      if (clip && clip !== host) continue
       found.push(`${el.tagName.toLowerCase()}.${el.className} (${Math.round(box.right)})`)
     }
     return found

@@ -167,4 +167,45 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
 
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')
+  await visitStudyScreens(page, visit)
+}
+
+/** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
+function examWeek(weeksAgo: number): string {
+  const day = new Date()
+  day.setDate(day.getDate() - ((day.getDay() + 6) % 7) - 7 * weeksAgo)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}`
+}
+
+async function visitStudyScreens(page: Page, visit: ScreenVisit) {
+  await topScreen(page).locator('.home__tab', { hasText: '学习园地' }).click()
+  await expect(topScreen(page).locator('.study__article')).not.toHaveCount(0)
+  await visit('study panel')
+  await topScreen(page).locator('.study__article').first().click()
+  await onTop(page, 'pages/learn/learnDetail/learnDetail')
+  await visit('daily article')
+  await back(page, 'pages/index/index')
+  await topScreen(page).getByRole('button', { name: '学习日历' }).click()
+  await onTop(page, 'pages/learn/calendar/calendar')
+  await visit('learning calendar')
+  await back(page, 'pages/index/index')
+
+  const exam = `/#/pages/learn/topic/topic?examId=ex-${examWeek(0)}`
+  await coldOpen(page, exam, 'pages/learn/topic/topic')
+  await topScreen(page).locator('.question__option').first().click()
+  await topScreen(page).getByRole('button', { name: '确定' }).click()
+  await visit('daily exam')
+  const result = `/#/pages/learn/result/result?recordId=lr-u-001-ex-${examWeek(1)}`
+  await coldOpen(page, result, 'pages/learn/result/result')
+  await visit('exam result')
+
+  await coldOpen(page, '/#/pages/learn/talk/index', 'pages/learn/talk/index')
+  await visit('lecture list')
+  await topScreen(page).locator('.talk-list__row').first().click()
+  await onTop(page, 'pages/learn/talk/detail')
+  await visit('lecture')
+  await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
+  await onTop(page, 'pages/learn/talk/score')
+  await visit('lecturer scores')
 }

@@ -168,6 +168,43 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/workbench/webView.vue'),
   },
   {
+    path: 'pages/learn/learnDetail/learnDetail',
+    title: '学习内容',
+    bar: 'bar',
+    screen: () => import('@/pages/learn/learnDetail/learnDetail.vue'),
+  },
+  {
+    path: 'pages/learn/calendar/calendar',
+    bar: 'drawn',
+    screen: () => import('@/pages/learn/calendar/calendar.vue'),
+  },
+  {
+    path: 'pages/learn/topic/topic',
+    bar: 'drawn',
+    screen: () => import('@/pages/learn/topic/topic.vue'),
+  },
+  {
+    path: 'pages/learn/result/result',
+    bar: 'drawn',
+    screen: () => import('@/pages/learn/result/result.vue'),
+  },
+  {
+    path: 'pages/learn/talk/index',
+    title: '每月一讲',
+    bar: 'bar',
+    screen: () => import('@/pages/learn/talk/index.vue'),
+  },
+  {
+    path: 'pages/learn/talk/detail',
+    bar: 'drawn',
+    screen: () => import('@/pages/learn/talk/detail.vue'),
+  },
+  {
+    path: 'pages/learn/talk/score',
+    bar: 'drawn',
+    screen: () => import('@/pages/learn/talk/score.vue'),
+  },
+  {
     path: 'pages/webview/webview',
     bar: 'drawn',
     screen: () => import('@/pages/webview/webview.vue'),

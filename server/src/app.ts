@@ -20,6 +20,8 @@ import accountRoutes from './routes/account.ts'
 import caseRecordRoutes from './routes/caseRecords.ts'
 import educationRoutes from './routes/education.ts'
 import noticeRoutes from './routes/notices.ts'
+import learningRoutes from './routes/learning.ts'
+import lectureRoutes from './routes/lectures.ts'
 import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
@@ -87,6 +89,8 @@ export async function buildApp(
       api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')))
       await api.register(accountRoutes, services)
       await api.register(educationRoutes, services)
+      await api.register(learningRoutes, services)
+      await api.register(lectureRoutes, services)
       await api.register(versionRoutes, services)
       await api.register(workOrderRoutes, services)
       await api.register(urgeRoutes, services)

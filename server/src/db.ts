@@ -180,6 +180,49 @@ CREATE TABLE IF NOT EXISTS banners (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, path TEXT NOT NULL, pic_path INTEGER NOT NULL,
   url TEXT NOT NULL DEFAULT '', sort INTEGER NOT NULL
 );
+-- daily learning: articles by the day they are shown on, preview ones not yet published
+CREATE TABLE IF NOT EXISTS daily_articles (
+  id TEXT PRIMARY KEY, title TEXT NOT NULL, brief_introduction TEXT NOT NULL DEFAULT '',
+  type INTEGER NOT NULL, content TEXT NOT NULL, show_title INTEGER NOT NULL DEFAULT 1,
+  publish_day TEXT NOT NULL, published INTEGER NOT NULL, create_time TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS daily_articles_day ON daily_articles (publish_day, id);
+CREATE TABLE IF NOT EXISTS daily_exams (
+  id TEXT PRIMARY KEY, title TEXT NOT NULL, week_start TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS exam_questions (
+  id TEXT PRIMARY KEY, exam_id TEXT NOT NULL REFERENCES daily_exams(id), sort INTEGER NOT NULL,
+  question_types INTEGER NOT NULL, topic TEXT NOT NULL, options TEXT NOT NULL DEFAULT '',
+  answer TEXT NOT NULL, is_show_answer INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS exam_questions_exam ON exam_questions (exam_id, sort);
+-- type 1 an article learned (reply: its title), 2 an exam taken (reply: its figures as JSON)
+CREATE TABLE IF NOT EXISTS learning_records (
+  id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), type INTEGER NOT NULL,
+  daily_id TEXT NOT NULL, reply TEXT NOT NULL, result TEXT NOT NULL DEFAULT '',
+  day TEXT NOT NULL, created_time TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS learning_records_once ON learning_records (user_id, type, daily_id);
+CREATE INDEX IF NOT EXISTS learning_records_day ON learning_records (user_id, day);
+CREATE TABLE IF NOT EXISTS month_lectures (
+  id TEXT PRIMARY KEY, title TEXT NOT NULL, release_time TEXT NOT NULL,
+  now_status INTEGER NOT NULL DEFAULT 0, lecture_type INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS month_lectures_newest ON month_lectures (lecture_type, release_time DESC, id);
+CREATE TABLE IF NOT EXISTS lecture_raters (
+  lecture_id TEXT NOT NULL REFERENCES month_lectures(id), user_id TEXT NOT NULL REFERENCES users(id),
+  org_lv INTEGER NOT NULL, sort INTEGER NOT NULL, PRIMARY KEY (lecture_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS lecture_lecturers (
+  lecture_id TEXT NOT NULL REFERENCES month_lectures(id), user_id TEXT NOT NULL REFERENCES users(id),
+  attachment TEXT NOT NULL DEFAULT '', lecture_time TEXT NOT NULL, sort INTEGER NOT NULL,
+  PRIMARY KEY (lecture_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS lecture_appraisals (
+  lecture_id TEXT NOT NULL, lecturer_user_id TEXT NOT NULL, rater_user_id TEXT NOT NULL,
+  score INTEGER NOT NULL, created_time TEXT NOT NULL,
+  PRIMARY KEY (lecture_id, lecturer_user_id, rater_user_id)
+);
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */

@@ -15,13 +15,13 @@ export const getIntradayList = (p?: Params) =>
   api.get<ServiceRecord[]>('/v1/base/app/daily/article/getIntradayList', p)
 export const getById = (p: Params) =>
   api.get<ServiceRecord>('/v1/base/app/daily/article/getById', p)
-export const add = (p: Params) => api.post<null>(`${RECORD}/add`, p)
+export const add = (p: Params) => api.post<ServiceRecord>(`${RECORD}/add`, p)
 export const addExam = (p: Params) => api.post<ServiceRecord>(`${RECORD}/addExam`, p)
 export const getLearnInfo = (p: Params) => api.get<ServiceRecord>(`${RECORD}/getLearnInfo`, p)
 export const getDailyExam = (p?: Params) =>
   api.get<ServiceRecord>('/v1/base/app/daily/exam/getDailyExam', p)
 export const getDailyExamInfo = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/daily/exam/getDailyExamInfo', p)
+  api.get<ServiceRecord[]>('/v1/base/app/daily/exam/getDailyExamInfo', p)
 export const getResult = (p: Params) => api.get<ServiceRecord>(`${RECORD}/result`, p)
 export const getTalkList = (p: Params) => api.get<Paged<ServiceRecord>>(`${LECTURE}/getList`, p)
 export const getTalkInfo = (p: Params) => api.get<ServiceRecord>(`${LECTURE}/get`, p)

@@ -3,6 +3,8 @@ import { hashPassword } from '../passwords.ts'
 import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, ORGS, USERS } from './data.ts'
 import { seedCaseRecords } from './caseRecords.ts'
 import { seedNotices } from './notices.ts'
+import { seedLearning } from './learning.ts'
+import { seedLectures } from './lectures.ts'
 import { seedOrders } from './orders.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
@@ -70,6 +72,8 @@ export function seed(db: Db, demoPassword: string): void {
 
   seedOrders(db)
   seedRectification(db)
+  seedLearning(db)
+  seedLectures(db)
 
   seedNotices(db)
   seedCaseRecords(db)
