@@ -17,6 +17,7 @@ import { ensureKeyPair } from './keys.ts'
 import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
+import analysisRoutes from './routes/analysis.ts'
 import educationRoutes from './routes/education.ts'
 import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
@@ -84,6 +85,7 @@ export async function buildApp(
       })
       api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')))
       await api.register(accountRoutes, services)
+      await api.register(analysisRoutes, services)
       await api.register(educationRoutes, services)
       await api.register(versionRoutes, services)
       await api.register(workOrderRoutes, services)

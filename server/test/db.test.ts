@@ -7,6 +7,7 @@ import { DATA_VERSION, SCHEMA } from '../src/db.ts'
 const SCHEMA_OF_VERSION: Record<number, string> = {
   5: '09aebdf432160ed9',
   6: '0f26bc69d59fdd72',
+  7: '6c4c952ebfd7b0fc',
 }
 
 describe('data version', () => {

@@ -1,6 +1,7 @@
 import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
 import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, NOTICES, ORGS, USERS } from './data.ts'
+import { seedAnalysis } from './analysis.ts'
 import { seedOrders } from './orders.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
@@ -68,6 +69,7 @@ export function seed(db: Db, demoPassword: string): void {
 
   seedOrders(db)
   seedRectification(db)
+  seedAnalysis(db)
 
   const notice =
     db.prepare(`INSERT INTO notices (id, title, content, message_type, created_name, created_time)
