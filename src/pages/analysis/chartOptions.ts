@@ -1,0 +1,326 @@
+import type { ComposeOption } from 'echarts/core'
+import type {
+  BarSeriesOption,
+  LineSeriesOption,
+  PieSeriesOption,
+  RadarSeriesOption,
+} from 'echarts/charts'
+import type {
+  GridComponentOption,
+  LegendComponentOption,
+  RadarComponentOption,
+  TooltipComponentOption,
+} from 'echarts/components'
+import type { ChartPalette } from './chartPalette'
+import type { Slice } from './statisticsRules'
+
+export type ChartOption = ComposeOption<
+  | BarSeriesOption
+  | LineSeriesOption
+  | PieSeriesOption
+  | RadarSeriesOption
+  | GridComponentOption
+  | LegendComponentOption
+  | RadarComponentOption
+  | TooltipComponentOption
+>
+
+/** A named series of values, one per category. */
+export interface NamedSeries {
+  name: string
+  values: number[]
+}
+
+/** Per-organisation counts as the organisation chart draws them. */
+export interface OrgSeries {
+  orgNames: string[]
+  all: number[]
+  completed: number[]
+}
+
+export const QUARTERS = ['第一季度', '第二季度', '第三季度', '第四季度']
+/** Columns are 14 px wide on every chart that has them. */
+const COLUMN_WIDTH = 14
+const RING_WIDTH = 50
+const RING_OUTER = 110
+
+/** A gradient running down (or, turned, across) a column. */
+function gradient(from: string, to: string, across = false) {
+  return {
+    type: 'linear' as const,
+    x: 0,
+    y: 0,
+    x2: across ? 1 : 0,
+    y2: across ? 0 : 1,
+    colorStops: [
+      { offset: 0, color: from },
+      { offset: 1, color: to },
+    ],
+  }
+}
+
+const axisText = (p: ChartPalette) => ({ color: p.text })
+const axisLine = (p: ChartPalette) => ({ lineStyle: { color: p.axis } })
+const legendText = (p: ChartPalette) => ({ color: p.text })
+
+export function radarOption(categories: string[], values: number[], p: ChartPalette): ChartOption {
+  return {
+    animation: false,
+    color: [p.columnTo],
+    legend: { data: ['统计数'], selectedMode: false, bottom: 0, textStyle: legendText(p) },
+    radar: {
+      indicator: categories.map((name) => ({ name })),
+      radius: '62%',
+      axisName: { color: p.text },
+      axisLine: axisLine(p),
+      splitLine: { lineStyle: { color: p.axis } },
+      splitArea: { show: false },
+    },
+    series: [
+      {
+        type: 'radar',
+        name: '统计数',
+        data: categories.length ? [{ name: '统计数', value: values }] : [],
+        areaStyle: { opacity: 0.25 },
+      },
+    ],
+  }
+}
+
+export function educationOption(months: string[], values: number[], p: ChartPalette): ChartOption {
+  return {
+    silent: true,
+    grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: months,
+      axisLabel: axisText(p),
+      axisLine: axisLine(p),
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      splitNumber: 5,
+      axisLabel: axisText(p),
+      splitLine: { lineStyle: { color: p.grid } },
+    },
+    series: [
+      {
+        type: 'bar',
+        data: values,
+        barWidth: COLUMN_WIDTH,
+        itemStyle: { color: gradient(p.columnFrom, p.columnTo) },
+        label: { show: true, position: 'top', color: p.text },
+      },
+    ],
+  }
+}
+
+/**
+ * The organisations down the screen: "完成总量" as columns on the "柱状图" axis, "已完成" as a
+ * curved line on the "折线" axis, both up to `max` so they share one scale.
+ */
+export function orgOption(
+  org: OrgSeries,
+  max: number,
+  p: ChartPalette,
+  { legendToggles }: { legendToggles: boolean },
+): ChartOption {
+  const valueAxis = (name: string, position: 'top' | 'bottom') => ({
+    type: 'value' as const,
+    name,
+    position,
+    min: 0,
+    max,
+    splitNumber: 5,
+    nameTextStyle: axisText(p),
+    axisLabel: axisText(p),
+    axisLine: { show: true, ...axisLine(p) },
+    splitLine: { lineStyle: { color: p.grid, type: 'dashed' as const } },
+  })
+  return {
+    legend: {
+      data: ['完成总量'],
+      top: 0,
+      left: 'center',
+      selectedMode: legendToggles,
+      textStyle: legendText(p),
+    },
+    tooltip: { trigger: 'axis', triggerOn: 'click' },
+    grid: { left: 8, right: 36, top: 64, bottom: 40, containLabel: true },
+    yAxis: {
+      type: 'category',
+      data: org.orgNames,
+      inverse: true,
+      axisLabel: axisText(p),
+      axisLine: axisLine(p),
+    },
+    xAxis: [valueAxis('折线', 'top'), valueAxis('柱状图', 'bottom')],
+    series: [
+      {
+        type: 'bar',
+        name: '完成总量',
+        xAxisIndex: 1,
+        data: org.all,
+        barWidth: COLUMN_WIDTH,
+        itemStyle: { color: gradient(p.columnFrom, p.columnTo, true) },
+        label: { show: true, position: 'right', color: p.text },
+      },
+      {
+        type: 'line',
+        name: '已完成',
+        xAxisIndex: 0,
+        data: org.completed,
+        smooth: true,
+        symbol: 'emptyCircle',
+        itemStyle: { color: p.line },
+        lineStyle: { color: p.line },
+        label: { show: true, position: 'left', color: p.text },
+      },
+    ],
+  }
+}
+
+/** The special secondment's variant: one automatic axis, no titles, legend, tooltip or points. */
+export function secondmentOrgOption(org: OrgSeries, p: ChartPalette): ChartOption {
+  return {
+    grid: { left: 8, right: 36, top: 16, bottom: 16, containLabel: true },
+    yAxis: {
+      type: 'category',
+      data: org.orgNames,
+      inverse: true,
+      axisLabel: axisText(p),
+      axisLine: axisLine(p),
+    },
+    xAxis: {
+      type: 'value',
+      axisLabel: axisText(p),
+      splitLine: { lineStyle: { color: p.grid, type: 'dashed' } },
+    },
+    series: [
+      {
+        type: 'bar',
+        name: '完成总量',
+        data: org.all,
+        barWidth: COLUMN_WIDTH,
+        itemStyle: { color: gradient(p.columnFrom, p.columnTo, true) },
+        label: { show: true, position: 'right', color: p.text },
+      },
+      {
+        type: 'line',
+        name: '已完成',
+        data: org.completed,
+        smooth: true,
+        showSymbol: false,
+        itemStyle: { color: p.line },
+        lineStyle: { color: p.line },
+      },
+    ],
+  }
+}
+
+function pieLegend(p: ChartPalette): LegendComponentOption {
+  return { bottom: 0, left: 'center', selectedMode: false, textStyle: legendText(p) }
+}
+
+export function roseOption(petals: Slice[], p: ChartPalette): ChartOption {
+  return {
+    color: p.series,
+    legend: pieLegend(p),
+    series: [
+      {
+        type: 'pie',
+        roseType: 'radius',
+        radius: ['12%', '62%'],
+        center: ['50%', '44%'],
+        data: petals,
+        label: { color: p.text },
+      },
+    ],
+  }
+}
+
+export function ringOption(slices: Slice[], p: ChartPalette): ChartOption {
+  return {
+    color: [p.ringDone, p.ringOpen],
+    legend: pieLegend(p),
+    series: [
+      {
+        type: 'pie',
+        radius: [RING_OUTER - RING_WIDTH, RING_OUTER],
+        center: ['50%', '45%'],
+        data: slices,
+        label: { color: p.text, formatter: '{b} {c}' },
+        emphasis: { label: { show: true } },
+      },
+    ],
+  }
+}
+
+/** A plain pie; `tapped` says whether a tap on a slice shows its tooltip. */
+export function pieOption(slices: Slice[], p: ChartPalette, { tapped }: { tapped: boolean }) {
+  const option: ChartOption = {
+    color: p.series,
+    legend: pieLegend(p),
+    series: [
+      {
+        type: 'pie',
+        radius: '58%',
+        center: ['50%', '44%'],
+        data: slices,
+        silent: !tapped,
+        label: { color: p.text, formatter: '{b} {c}' },
+      },
+    ],
+  }
+  if (tapped) option.tooltip = { trigger: 'item', triggerOn: 'click' }
+  return option
+}
+
+export function quarterColumnsOption(series: NamedSeries[], p: ChartPalette): ChartOption {
+  return {
+    color: p.series,
+    legend: { top: 0, selectedMode: false, textStyle: legendText(p) },
+    grid: { left: 8, right: 8, top: 48, bottom: 8, containLabel: true },
+    xAxis: { type: 'category', data: QUARTERS, axisLabel: axisText(p), axisLine: axisLine(p) },
+    yAxis: { type: 'value', axisLabel: axisText(p), splitLine: { lineStyle: { color: p.grid } } },
+    series: series.map((s) => ({
+      type: 'bar' as const,
+      name: s.name,
+      data: s.values,
+      barWidth: COLUMN_WIDTH,
+    })),
+  }
+}
+
+/** One quarterly series as a curved line over a fading fill; `labelled` shows the quarters. */
+export function quarterAreaOption(
+  series: NamedSeries,
+  colour: string,
+  p: ChartPalette,
+  { labelled }: { labelled: boolean },
+): ChartOption {
+  return {
+    color: [colour],
+    legend: { top: 0, left: 'center', selectedMode: false, textStyle: legendText(p) },
+    grid: { left: 8, right: 16, top: 36, bottom: labelled ? 8 : 0, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: QUARTERS,
+      boundaryGap: false,
+      axisLabel: { show: labelled, ...axisText(p) },
+      axisLine: axisLine(p),
+    },
+    yAxis: { type: 'value', axisLabel: axisText(p), splitLine: { lineStyle: { color: p.grid } } },
+    series: [
+      {
+        type: 'line',
+        name: series.name,
+        data: series.values,
+        smooth: true,
+        symbol: 'emptyCircle',
+        areaStyle: { color: gradient(colour, 'transparent') },
+      },
+    ],
+  }
+}
