@@ -42,7 +42,7 @@ export const QUARTERS = ['第一季度', '第二季度', '第三季度', '第四
 /** Columns are 14 px wide on every chart that has them. */
 const COLUMN_WIDTH = 14
 const RING_WIDTH = 50
-const RING_OUTER = 110
+const RING_OUTER = 100
 
 /** A gradient running down (or, turned, across) a column. */
 function gradient(from: string, to: string, across = false) {
@@ -116,9 +116,42 @@ export function educationOption(months: string[], values: number[], p: ChartPale
   }
 }
 
+/** The organisations run down the screen, the first at the top. */
+const orgAxis = (org: OrgSeries, p: ChartPalette) => ({
+  type: 'category' as const,
+  data: org.orgNames,
+  inverse: true,
+  axisLabel: axisText(p),
+  axisLine: axisLine(p),
+})
+
+/** "完成总量" as columns and "已完成" as a curved line, one value per organisation. */
+function orgSeries(org: OrgSeries, p: ChartPalette): [BarSeriesOption, LineSeriesOption] {
+  return [
+    {
+      type: 'bar',
+      name: '完成总量',
+      data: org.all,
+      barWidth: COLUMN_WIDTH,
+      itemStyle: { color: gradient(p.columnFrom, p.columnTo, true) },
+      label: { show: true, position: 'right', color: p.text },
+    },
+    {
+      type: 'line',
+      name: '已完成',
+      data: org.completed,
+      smooth: true,
+      itemStyle: { color: p.line },
+      lineStyle: { color: p.line },
+    },
+  ]
+}
+
+const dashed = (p: ChartPalette) => ({ lineStyle: { color: p.grid, type: 'dashed' as const } })
+
 /**
- * The organisations down the screen: "完成总量" as columns on the "柱状图" axis, "已完成" as a
- * curved line on the "折线" axis, both up to `max` so they share one scale.
+ * The organisation chart turned a quarter turn: columns on the "柱状图" axis, the line with hollow
+ * points on the "折线" axis, both up to `max` so they share one scale.
  */
 export function orgOption(
   org: OrgSeries,
@@ -130,14 +163,17 @@ export function orgOption(
     type: 'value' as const,
     name,
     position,
+    nameLocation: 'middle' as const,
+    nameGap: 28,
     min: 0,
     max,
     splitNumber: 5,
     nameTextStyle: axisText(p),
     axisLabel: axisText(p),
     axisLine: { show: true, ...axisLine(p) },
-    splitLine: { lineStyle: { color: p.grid, type: 'dashed' as const } },
+    splitLine: dashed(p),
   })
+  const [columns, line] = orgSeries(org, p)
   return {
     legend: {
       data: ['完成总量'],
@@ -147,35 +183,16 @@ export function orgOption(
       textStyle: legendText(p),
     },
     tooltip: { trigger: 'axis', triggerOn: 'click' },
-    grid: { left: 8, right: 36, top: 64, bottom: 40, containLabel: true },
-    yAxis: {
-      type: 'category',
-      data: org.orgNames,
-      inverse: true,
-      axisLabel: axisText(p),
-      axisLine: axisLine(p),
-    },
+    grid: { left: 8, right: 36, top: 72, bottom: 48, containLabel: true },
+    yAxis: orgAxis(org, p),
     xAxis: [valueAxis('折线', 'top'), valueAxis('柱状图', 'bottom')],
     series: [
+      { ...columns, xAxisIndex: 1 },
       {
-        type: 'bar',
-        name: '完成总量',
-        xAxisIndex: 1,
-        data: org.all,
-        barWidth: COLUMN_WIDTH,
-        itemStyle: { color: gradient(p.columnFrom, p.columnTo, true) },
-        label: { show: true, position: 'right', color: p.text },
-      },
-      {
-        type: 'line',
-        name: '已完成',
+        ...line,
         xAxisIndex: 0,
-        data: org.completed,
-        smooth: true,
         symbol: 'emptyCircle',
-        itemStyle: { color: p.line },
-        lineStyle: { color: p.line },
-        label: { show: true, position: 'left', color: p.text },
+        label: { show: true, position: 'top', distance: 12, color: p.text },
       },
     ],
   }
@@ -183,41 +200,17 @@ export function orgOption(
 
 /** The special secondment's variant: one automatic axis, no titles, legend, tooltip or points. */
 export function secondmentOrgOption(org: OrgSeries, p: ChartPalette): ChartOption {
+  const [columns, line] = orgSeries(org, p)
   return {
     grid: { left: 8, right: 36, top: 16, bottom: 16, containLabel: true },
-    yAxis: {
-      type: 'category',
-      data: org.orgNames,
-      inverse: true,
-      axisLabel: axisText(p),
-      axisLine: axisLine(p),
-    },
-    xAxis: {
-      type: 'value',
-      axisLabel: axisText(p),
-      splitLine: { lineStyle: { color: p.grid, type: 'dashed' } },
-    },
-    series: [
-      {
-        type: 'bar',
-        name: '完成总量',
-        data: org.all,
-        barWidth: COLUMN_WIDTH,
-        itemStyle: { color: gradient(p.columnFrom, p.columnTo, true) },
-        label: { show: true, position: 'right', color: p.text },
-      },
-      {
-        type: 'line',
-        name: '已完成',
-        data: org.completed,
-        smooth: true,
-        showSymbol: false,
-        itemStyle: { color: p.line },
-        lineStyle: { color: p.line },
-      },
-    ],
+    yAxis: orgAxis(org, p),
+    xAxis: { type: 'value', axisLabel: axisText(p), splitLine: dashed(p) },
+    series: [columns, { ...line, showSymbol: false }],
   }
 }
+
+/** Name over value, so long names fit beside a pie on a phone. */
+const pieLabel = (p: ChartPalette) => ({ color: p.text, formatter: '{b}\n{c}', lineHeight: 16 })
 
 function pieLegend(p: ChartPalette): LegendComponentOption {
   return { bottom: 0, left: 'center', selectedMode: false, textStyle: legendText(p) }
@@ -231,10 +224,10 @@ export function roseOption(petals: Slice[], p: ChartPalette): ChartOption {
       {
         type: 'pie',
         roseType: 'radius',
-        radius: ['12%', '62%'],
+        radius: ['10%', '50%'],
         center: ['50%', '44%'],
         data: petals,
-        label: { color: p.text },
+        label: pieLabel(p),
       },
     ],
   }
@@ -250,7 +243,7 @@ export function ringOption(slices: Slice[], p: ChartPalette): ChartOption {
         radius: [RING_OUTER - RING_WIDTH, RING_OUTER],
         center: ['50%', '45%'],
         data: slices,
-        label: { color: p.text, formatter: '{b} {c}' },
+        label: pieLabel(p),
         emphasis: { label: { show: true } },
       },
     ],
@@ -265,11 +258,11 @@ export function pieOption(slices: Slice[], p: ChartPalette, { tapped }: { tapped
     series: [
       {
         type: 'pie',
-        radius: '58%',
+        radius: '50%',
         center: ['50%', '44%'],
         data: slices,
         silent: !tapped,
-        label: { color: p.text, formatter: '{b} {c}' },
+        label: pieLabel(p),
       },
     ],
   }
