@@ -27,6 +27,13 @@ describe('chart palette', () => {
     expect(p.columnFrom).toBe('#5A99FF')
     expect(p.areas).toEqual(['#29D1DF', '#123', '#F7D06B', '#19CFB3'])
   })
+
+  it('scales chart text with the root font size (elder mode is 130 %)', () => {
+    expect(paletteFrom(() => '').fontSize).toBe(12)
+    expect(paletteFrom(() => '', 20.8).fontSize).toBeCloseTo(15.6)
+    const o = loose(educationOption([], [], paletteFrom(() => '', 20.8)))
+    expect(o.textStyle).toEqual({ fontSize: expect.closeTo(15.6) })
+  })
 })
 
 describe('organisation chart', () => {

@@ -59,12 +59,15 @@ function gradient(from: string, to: string, across = false) {
   }
 }
 
-const axisText = (p: ChartPalette) => ({ color: p.text })
+const axisText = (p: ChartPalette) => ({ color: p.text, fontSize: p.fontSize })
+/** every text of a chart follows the palette's size */
+const text = (p: ChartPalette) => ({ textStyle: { fontSize: p.fontSize } })
 const axisLine = (p: ChartPalette) => ({ lineStyle: { color: p.axis } })
 const legendText = (p: ChartPalette) => ({ color: p.text })
 
 export function radarOption(categories: string[], values: number[], p: ChartPalette): ChartOption {
   return {
+    ...text(p),
     animation: false,
     color: [p.columnTo],
     legend: { data: ['统计数'], selectedMode: false, bottom: 0, textStyle: legendText(p) },
@@ -89,6 +92,7 @@ export function radarOption(categories: string[], values: number[], p: ChartPale
 
 export function educationOption(months: string[], values: number[], p: ChartPalette): ChartOption {
   return {
+    ...text(p),
     silent: true,
     grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
     xAxis: {
@@ -175,6 +179,7 @@ export function orgOption(
   })
   const [columns, line] = orgSeries(org, p)
   return {
+    ...text(p),
     legend: {
       data: ['完成总量'],
       top: 0,
@@ -202,6 +207,7 @@ export function orgOption(
 export function secondmentOrgOption(org: OrgSeries, p: ChartPalette): ChartOption {
   const [columns, line] = orgSeries(org, p)
   return {
+    ...text(p),
     grid: { left: 8, right: 36, top: 16, bottom: 16, containLabel: true },
     yAxis: orgAxis(org, p),
     xAxis: { type: 'value', axisLabel: axisText(p), splitLine: dashed(p) },
@@ -210,7 +216,13 @@ export function secondmentOrgOption(org: OrgSeries, p: ChartPalette): ChartOptio
 }
 
 /** Name over value, so long names fit beside a pie on a phone. */
-const pieLabel = (p: ChartPalette) => ({ color: p.text, formatter: '{b}\n{c}', lineHeight: 16 })
+const pieLabel = (p: ChartPalette) => ({
+  color: p.text,
+  formatter: '{b}\n{c}',
+  lineHeight: 16,
+  overflow: 'none' as const,
+})
+const pieLabelLine = { length: 6, length2: 6 }
 
 function pieLegend(p: ChartPalette): LegendComponentOption {
   return { bottom: 0, left: 'center', selectedMode: false, textStyle: legendText(p) }
@@ -218,16 +230,18 @@ function pieLegend(p: ChartPalette): LegendComponentOption {
 
 export function roseOption(petals: Slice[], p: ChartPalette): ChartOption {
   return {
+    ...text(p),
     color: p.series,
     legend: pieLegend(p),
     series: [
       {
         type: 'pie',
         roseType: 'radius',
-        radius: ['10%', '50%'],
+        radius: ['10%', '45%'],
         center: ['50%', '44%'],
         data: petals,
         label: pieLabel(p),
+        labelLine: pieLabelLine,
       },
     ],
   }
@@ -235,6 +249,7 @@ export function roseOption(petals: Slice[], p: ChartPalette): ChartOption {
 
 export function ringOption(slices: Slice[], p: ChartPalette): ChartOption {
   return {
+    ...text(p),
     color: [p.ringDone, p.ringOpen],
     legend: pieLegend(p),
     series: [
@@ -244,6 +259,7 @@ export function ringOption(slices: Slice[], p: ChartPalette): ChartOption {
         center: ['50%', '45%'],
         data: slices,
         label: pieLabel(p),
+        labelLine: pieLabelLine,
         emphasis: { label: { show: true } },
       },
     ],
@@ -253,16 +269,18 @@ export function ringOption(slices: Slice[], p: ChartPalette): ChartOption {
 /** A plain pie; `tapped` says whether a tap on a slice shows its tooltip. */
 export function pieOption(slices: Slice[], p: ChartPalette, { tapped }: { tapped: boolean }) {
   const option: ChartOption = {
+    ...text(p),
     color: p.series,
     legend: pieLegend(p),
     series: [
       {
         type: 'pie',
-        radius: '50%',
+        radius: '45%',
         center: ['50%', '44%'],
         data: slices,
         silent: !tapped,
         label: pieLabel(p),
+        labelLine: pieLabelLine,
       },
     ],
   }
@@ -272,6 +290,7 @@ export function pieOption(slices: Slice[], p: ChartPalette, { tapped }: { tapped
 
 export function quarterColumnsOption(series: NamedSeries[], p: ChartPalette): ChartOption {
   return {
+    ...text(p),
     color: p.series,
     legend: { top: 0, selectedMode: false, textStyle: legendText(p) },
     grid: { left: 8, right: 8, top: 48, bottom: 8, containLabel: true },
@@ -294,6 +313,7 @@ export function quarterAreaOption(
   { labelled }: { labelled: boolean },
 ): ChartOption {
   return {
+    ...text(p),
     color: [colour],
     legend: { top: 0, left: 'center', selectedMode: false, textStyle: legendText(p) },
     grid: { left: 8, right: 16, top: 36, bottom: labelled ? 8 : 0, containLabel: true },

@@ -13,7 +13,12 @@ export interface ChartPalette {
   areas: [string, string, string, string]
   /** slices, petals and grouped columns, in turn */
   series: string[]
+  /** chart text, scaled with the app's text size (elder mode, the user's zoom) */
+  fontSize: number
 }
+
+const CHART_FONT_PX = 12
+const BASE_ROOT_PX = 16
 
 /** Token names with the values a chart falls back to where the theme has none. */
 const TOKENS = {
@@ -30,21 +35,31 @@ const TOKENS = {
 const AREAS = ['#29D1DF', '#8DEEA2', '#F7D06B', '#19CFB3']
 const SERIES = ['#5A99FF', '#29D1DF', '#8DEEA2', '#F7D06B', '#FF9F7F', '#9D8CF2', '#19CFB3']
 
-/** Reads the palette from custom properties (a lookup such as `getComputedStyle(root)`). */
-export function paletteFrom(lookup: (token: string) => string): ChartPalette {
+/**
+ * Reads the palette from custom properties (a lookup such as `getComputedStyle(root)`) and the
+ * root font size in pixels.
+ */
+export function paletteFrom(
+  lookup: (token: string) => string,
+  rootFontPx = BASE_ROOT_PX,
+): ChartPalette {
   const read = (token: string, fallback: string) => lookup(token).trim() || fallback
   const palette = Object.fromEntries(
     Object.entries(TOKENS).map(([key, [token, fallback]]) => [key, read(token, fallback)]),
-  ) as Omit<ChartPalette, 'areas' | 'series'>
+  ) as Omit<ChartPalette, 'areas' | 'series' | 'fontSize'>
   return {
     ...palette,
     areas: AREAS.map((c, i) => read(`--chart-area-${i + 1}`, c)) as ChartPalette['areas'],
     series: SERIES.map((c, i) => read(`--chart-series-${i + 1}`, c)),
+    fontSize: (CHART_FONT_PX * rootFontPx) / BASE_ROOT_PX,
   }
 }
 
 /** The palette of the theme shown now. */
 export function currentPalette(): ChartPalette {
   const style = getComputedStyle(document.documentElement)
-  return paletteFrom((token) => style.getPropertyValue(token))
+  return paletteFrom(
+    (token) => style.getPropertyValue(token),
+    parseFloat(style.fontSize) || undefined,
+  )
 }
