@@ -64,6 +64,13 @@ const axisText = (p: ChartPalette) => ({ color: p.text, fontSize: p.fontSize })
 const text = (p: ChartPalette) => ({ textStyle: { fontSize: p.fontSize } })
 const axisLine = (p: ChartPalette) => ({ lineStyle: { color: p.axis } })
 const legendText = (p: ChartPalette) => ({ color: p.text })
+const tooltip = (p: ChartPalette, trigger: 'axis' | 'item') => ({
+  trigger,
+  triggerOn: 'click' as const,
+  backgroundColor: p.surface,
+  borderColor: p.axis,
+  textStyle: { color: p.text, fontSize: p.fontSize },
+})
 
 export function radarOption(categories: string[], values: number[], p: ChartPalette): ChartOption {
   return {
@@ -187,7 +194,7 @@ export function orgOption(
       selectedMode: legendToggles,
       textStyle: legendText(p),
     },
-    tooltip: { trigger: 'axis', triggerOn: 'click' },
+    tooltip: tooltip(p, 'axis'),
     grid: { left: 8, right: 36, top: 72, bottom: 48, containLabel: true },
     yAxis: orgAxis(org, p),
     xAxis: [valueAxis('折线', 'top'), valueAxis('柱状图', 'bottom')],
@@ -284,7 +291,7 @@ export function pieOption(slices: Slice[], p: ChartPalette, { tapped }: { tapped
       },
     ],
   }
-  if (tapped) option.tooltip = { trigger: 'item', triggerOn: 'click' }
+  if (tapped) option.tooltip = tooltip(p, 'item')
   return option
 }
 
