@@ -31,7 +31,13 @@ describe('chart palette', () => {
   it('scales chart text with the root font size (elder mode is 130 %)', () => {
     expect(paletteFrom(() => '').fontSize).toBe(12)
     expect(paletteFrom(() => '', 20.8).fontSize).toBeCloseTo(15.6)
-    const o = loose(educationOption([], [], paletteFrom(() => '', 20.8)))
+    const o = loose(
+      educationOption(
+        [],
+        [],
+        paletteFrom(() => '', 20.8),
+      ),
+    )
     expect(o.textStyle).toEqual({ fontSize: expect.closeTo(15.6) })
   })
 })
