@@ -132,7 +132,8 @@ const orgAxis = (org: OrgSeries, p: ChartPalette) => ({
   type: 'category' as const,
   data: org.orgNames,
   inverse: true,
-  axisLabel: axisText(p),
+  // a long name wraps within its row instead of pushing the chart off the screen
+  axisLabel: { ...axisText(p), width: 5 * p.fontSize, overflow: 'break' as const },
   axisLine: axisLine(p),
 })
 
