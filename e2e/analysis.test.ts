@@ -85,6 +85,13 @@ test('picking March 2024 asks for 2024-03 and shows its figures; back closes the
     `${data.endNum}个已完成`,
     `${data.allNum}个总数`,
   ])
+
+  // no city reports in January: the organisation chart goes, the rose and ring stay
+  await screen.getByRole('button', { name: '筛选' }).tap()
+  await pickOption(page, 1, '01')
+  await page.locator('.van-picker__confirm').tap()
+  await expect(screen.locator('.stats__count').last()).toHaveText('0个总数')
+  await expect(screen.locator('.e-chart')).toHaveCount(2)
 })
 
 test('the case screen shows the podium and rows 4 to 10, its charts within the policy', async ({
