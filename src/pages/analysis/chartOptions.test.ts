@@ -20,7 +20,7 @@ describe('chart palette', () => {
   it('takes the theme tokens and falls back where one is unset', () => {
     const tokens: Record<string, string> = {
       '--color-text-2': ' #c3c8d0 ',
-      '--chart-area-2': '#123',
+      '--color-chart-area-2': '#123',
     }
     const p = paletteFrom((t) => tokens[t] ?? '')
     expect(p.text).toBe('#c3c8d0')

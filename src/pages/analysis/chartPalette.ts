@@ -26,11 +26,11 @@ const TOKENS = {
   axis: ['--color-border-strong', '#dcdfe6'],
   grid: ['--color-border', '#f0f2f5'],
   surface: ['--color-surface', '#fff'],
-  columnFrom: ['--chart-column-from', '#5A99FF'],
-  columnTo: ['--chart-column-to', '#2F76E8'],
-  line: ['--chart-line', '#6AF792'],
-  ringDone: ['--chart-ring-done', '#1890FF'],
-  ringOpen: ['--chart-ring-open', '#aaffff'],
+  columnFrom: ['--color-chart-column-from', '#5A99FF'],
+  columnTo: ['--color-chart-column-to', '#2F76E8'],
+  line: ['--color-chart-line', '#6AF792'],
+  ringDone: ['--color-chart-ring-done', '#1890FF'],
+  ringOpen: ['--color-chart-ring-open', '#aaffff'],
 } as const
 const AREAS = ['#29D1DF', '#8DEEA2', '#F7D06B', '#19CFB3']
 const SERIES = ['#5A99FF', '#29D1DF', '#8DEEA2', '#F7D06B', '#FF9F7F', '#9D8CF2', '#19CFB3']
@@ -49,8 +49,8 @@ export function paletteFrom(
   ) as Omit<ChartPalette, 'areas' | 'series' | 'fontSize'>
   return {
     ...palette,
-    areas: AREAS.map((c, i) => read(`--chart-area-${i + 1}`, c)) as ChartPalette['areas'],
-    series: SERIES.map((c, i) => read(`--chart-series-${i + 1}`, c)),
+    areas: AREAS.map((c, i) => read(`--color-chart-area-${i + 1}`, c)) as ChartPalette['areas'],
+    series: SERIES.map((c, i) => read(`--color-chart-series-${i + 1}`, c)),
     fontSize: (CHART_FONT_PX * rootFontPx) / BASE_ROOT_PX,
   }
 }
