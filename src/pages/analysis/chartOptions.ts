@@ -80,7 +80,7 @@ export function radarOption(categories: string[], values: number[], p: ChartPale
     legend: { data: ['统计数'], selectedMode: false, bottom: 0, textStyle: legendText(p) },
     radar: {
       indicator: categories.map((name) => ({ name })),
-      radius: '62%',
+      radius: '48%',
       axisName: { color: p.text },
       axisLine: axisLine(p),
       splitLine: { lineStyle: { color: p.axis } },
