@@ -28,7 +28,20 @@ export default defineConfig(({ mode }) => {
     define: {
       'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(rsaPublicKey(env)),
     },
-    build: { target: 'es2020', reportCompressedSize: false },
+    build: {
+      target: 'es2020',
+      reportCompressedSize: false,
+      // the chart chunk (about 560 kB, 180 kB gzipped) is the largest; the size report watches it
+      chunkSizeWarningLimit: 600,
+      // the chart library stays in a chunk of its own, loaded only by the analysis screens
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ }],
+          },
+        },
+      },
+    },
     server: { proxy: { '/api': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080' } },
   }
 })

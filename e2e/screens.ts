@@ -42,6 +42,16 @@ const ORDER_DETAILS = [
   },
 ]
 
+const STATISTICS = [
+  ['日常工作', 'dailyWork'],
+  ['专项抽调', 'zxWork'],
+  ['日常监督', 'dailySupervision'],
+  ['专项监督', 'zxSupervision'],
+  ['信访', 'petitionLettter'],
+  ['线索', 'clue'],
+  ['案件', 'lawcase'],
+].map(([label, screen]) => ({ label, route: `pages/analysis/${screen}` }))
+
 async function onTop(page: Page, route: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
   // a screen is looked at once its first answer is drawn and the last toast has gone
@@ -208,4 +218,14 @@ async function visitStudyScreens(page: Page, visit: ScreenVisit) {
   await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
   await onTop(page, 'pages/learn/talk/score')
   await visit('lecturer scores')
+
+  await topScreen(page).locator('.van-tabbar-item', { hasText: '数据分析' }).click()
+  await onTop(page, 'pages/analysis/index')
+  await visit('analysis home')
+  for (const { label, route } of STATISTICS) {
+    await topScreen(page).locator('.ana-card', { hasText: label }).click()
+    await onTop(page, route)
+    await visit(`${label} statistics`)
+    await back(page, 'pages/analysis/index')
+  }
 }

@@ -1,7 +1,7 @@
 // Reports what the login screen costs over the wire: the entry and the login route with the
 // chunks and styles the build preloads for it; the encryption library, which the screen
 // imports only when "登录" is tapped, is counted apart.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -58,3 +58,39 @@ const sum = (list: Iterable<string>, ext: string) =>
   [...list].filter((f) => f.endsWith(ext)).reduce((n, f) => n + gz(f), 0)
 console.log(`login screen, gzipped: JS ${kb(sum(needed, '.js'))}, CSS ${kb(sum(needed, '.css'))}`)
 console.log(`loaded on the tap of "登录": JS ${kb(sum(deferred, '.js'))}`)
+
+// The chart library: its size, and which screens load it (only the analysis screens may).
+const routeChunks = [
+  ...main.matchAll(
+    new RegExp(
+      `path:${Q}(pages\\/[\\w/]+)${Q}[^}]*?import\\(${Q}\\.\\/([\\w.-]+\\.js)${Q}\\)(?:,__vite__mapDeps\\(\\[([\\d,]*)\\]\\))?`,
+      'g',
+    ),
+  ),
+].map(([, path, chunk, deps]) => ({
+  path,
+  files: closure([
+    chunk,
+    ...(deps ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((i) => depList[Number(i)]),
+  ]),
+}))
+const charts = closure(
+  readdirSync(assets).filter((f) => f.endsWith('.js') && read(f).includes('ECharts')),
+)
+const chartUsers = routeChunks.filter((r) => [...charts].some((f) => r.files.has(f)))
+const strangers = chartUsers.filter((r) => !r.path.startsWith('pages/analysis/'))
+const elsewhere = new Set(
+  routeChunks.filter((r) => !r.path.startsWith('pages/analysis/')).flatMap((r) => [...r.files]),
+)
+const analysisOnly = new Set(
+  chartUsers.flatMap((r) => [...r.files]).filter((f) => !elsewhere.has(f) && !needed.has(f)),
+)
+console.log(
+  `chart library, gzipped: JS ${kb(sum(charts, '.js'))}; the ${chartUsers.length} analysis screens' ` +
+    `own chunks with it: JS ${kb(sum(analysisOnly, '.js'))}, CSS ${kb(sum(analysisOnly, '.css'))}`,
+)
+if (strangers.length)
+  throw new Error(`chart code is loaded by ${strangers.map((r) => r.path).join(', ')}`)

@@ -18,6 +18,7 @@ import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
 import caseRecordRoutes from './routes/caseRecords.ts'
+import analysisRoutes from './routes/analysis.ts'
 import educationRoutes from './routes/education.ts'
 import noticeRoutes from './routes/notices.ts'
 import learningRoutes from './routes/learning.ts'
@@ -88,6 +89,7 @@ export async function buildApp(
       })
       api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(404, '接口不存在')))
       await api.register(accountRoutes, services)
+      await api.register(analysisRoutes, services)
       await api.register(educationRoutes, services)
       await api.register(learningRoutes, services)
       await api.register(lectureRoutes, services)

@@ -5,6 +5,7 @@ import { seedCaseRecords } from './caseRecords.ts'
 import { seedNotices } from './notices.ts'
 import { seedLearning } from './learning.ts'
 import { seedLectures } from './lectures.ts'
+import { seedAnalysis } from './analysis.ts'
 import { seedOrders } from './orders.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
@@ -74,6 +75,7 @@ export function seed(db: Db, demoPassword: string): void {
   seedRectification(db)
   seedLearning(db)
   seedLectures(db)
+  seedAnalysis(db)
 
   seedNotices(db)
   seedCaseRecords(db)
