@@ -177,6 +177,18 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
 
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')
+
+  await topScreen(page).locator('.van-tabbar-item', { hasText: '数据分析' }).click()
+  await onTop(page, 'pages/analysis/index')
+  await visit('analysis home')
+  for (const { label, route } of STATISTICS) {
+    await topScreen(page).locator('.ana-card', { hasText: label }).click()
+    await onTop(page, route)
+    await visit(`${label} statistics`)
+    await back(page, 'pages/analysis/index')
+  }
+
+  await coldOpen(page, '/', 'pages/index/index')
   await visitStudyScreens(page, visit)
 }
 
@@ -218,14 +230,4 @@ async function visitStudyScreens(page: Page, visit: ScreenVisit) {
   await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
   await onTop(page, 'pages/learn/talk/score')
   await visit('lecturer scores')
-
-  await topScreen(page).locator('.van-tabbar-item', { hasText: '数据分析' }).click()
-  await onTop(page, 'pages/analysis/index')
-  await visit('analysis home')
-  for (const { label, route } of STATISTICS) {
-    await topScreen(page).locator('.ana-card', { hasText: label }).click()
-    await onTop(page, route)
-    await visit(`${label} statistics`)
-    await back(page, 'pages/analysis/index')
-  }
 }
