@@ -18,6 +18,7 @@ import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
 import educationRoutes from './routes/education.ts'
+import materialRoutes from './routes/material.ts'
 import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
@@ -89,6 +90,7 @@ export async function buildApp(
       await api.register(workOrderRoutes, services)
       await api.register(urgeRoutes, services)
       await api.register(supervisionRoutes, services)
+      await api.register(materialRoutes, services)
       await api.register(uploadRoute, services)
     },
     { prefix: '/api' },

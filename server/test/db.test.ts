@@ -7,6 +7,7 @@ import { DATA_VERSION, SCHEMA } from '../src/db.ts'
 const SCHEMA_OF_VERSION: Record<number, string> = {
   5: '09aebdf432160ed9',
   6: '0f26bc69d59fdd72',
+  7: 'e99fd2473eeef052',
 }
 
 describe('data version', () => {

@@ -58,12 +58,6 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
        FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = ?
        WHERE n.message_type = ? ORDER BY n.created_time DESC`,
     ),
-    materials: db.prepare(
-      `SELECT m.id, m.name, m.release_time AS releaseTime, m.file_level AS fileLevel,
-         CASE WHEN m.restricted = 0 OR g.user_id IS NOT NULL THEN 1 ELSE 0 END AS isGetPerm
-       FROM materials m LEFT JOIN material_grants g ON g.material_id = m.id AND g.user_id = ?
-       ORDER BY m.release_time DESC`,
-    ),
   }
 
   /** An order the user may read, or a refusal. */
@@ -279,18 +273,6 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       const page = paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'), 100))
       if (page.rows[0]) page.rows[0] = { ...page.rows[0], totalUnRead: unread }
       return ok(page)
-    },
-  )
-
-  app.get(
-    '/v1/base/app/t/material/getList',
-    query({ ...PAGE, pageNum: int(1, 100000) }),
-    async (req) => {
-      const q = req.query
-      const rows = sql.materials.all(req.userId)
-      return ok(
-        paged(rows, pageOf(text(q, 'pageNumber') || text(q, 'pageNum'), text(q, 'pageSize'))),
-      )
     },
   )
 }
