@@ -216,4 +216,52 @@ test.describe('the data bank', () => {
     await expect(topScreen(page).locator('.zl-search__chip')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('searchHistoryList'))).toBeNull()
   })
+
+  test('failed loads offer a retry; a failed application or decision changes nothing', async ({
+    page,
+  }) => {
+    const refusal = { code: 500, data: null, description: '服务暂不可用' }
+    // the workbench asks for its four materials by "pageNum": those answers stay untouched
+    const failOnce = (path: string) =>
+      page.route(
+        (url) => url.pathname.endsWith(path) && !url.searchParams.has('pageNum'),
+        (route) => route.fulfill({ json: refusal }),
+        { times: 1 },
+      )
+
+    await signInBench(page, APPROVER)
+    await failOnce('/t/material/getList')
+    await topScreen(page).getByRole('button', { name: '查看全部' }).click()
+    const library = topScreen(page)
+    await library.getByText('加载失败，点击重试').click()
+    const material = await findRow(library, '谈话函询工作指引')
+
+    await failOnce('/t/material/apply')
+    await material.click()
+    await page.getByRole('button', { name: '立即申请' }).click()
+    await expect(toast(page, '服务暂不可用')).toBeVisible()
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    await expect(material.getByRole('img', { name: '需申请授权' })).toBeVisible()
+
+    await library.getByRole('tab', { name: '授权申请' }).click()
+    const pending = library.locator('.request', { has: page.getByRole('button', { name: '通过' }) })
+    const first = pending.first()
+    const who = await first.locator('.request__line').first().textContent()
+    await failOnce('/t/material/grant')
+    await first.getByRole('button', { name: '拒绝' }).click()
+    await expect(toast(page, '服务暂不可用')).toBeVisible()
+    await expect(toast(page, '操作成功')).toHaveCount(0)
+    await expect(pending.first().locator('.request__line').first()).toHaveText(who!)
+    await expect(pending.first().getByRole('button', { name: '拒绝' })).toBeEnabled()
+
+    await library.getByRole('tab', { name: '资料信息' }).click()
+    await failOnce('/t/material/get')
+    await (await findRow(library, '中国共产党纪律处分条例（2024年修订）')).click()
+    const detail = topScreen(page)
+    await expect(detail.getByText('加载失败')).toBeVisible()
+    await detail.getByRole('button', { name: '重新加载' }).click()
+    await expect(detail.locator('.material__name')).toHaveText(
+      '中国共产党纪律处分条例（2024年修订）',
+    )
+  })
 })
