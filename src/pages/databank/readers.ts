@@ -1,5 +1,5 @@
 import type { GrantRequest, Material, MaterialDetail, MaterialType } from '@/service/material'
-import { fields, listOf, num, text, type Fields } from './guards'
+import { fields, listOf, num, text, type Fields } from '@/utils/guards'
 
 const readMaterial = (f: Fields): Material => ({
   id: text(f.id),
