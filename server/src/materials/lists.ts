@@ -8,9 +8,6 @@ interface PageAsked {
   pageSize: string
 }
 
-/** At most this many type codes filter one list. */
-const MAX_TYPES = 20
-
 export interface MaterialQuery extends PageAsked {
   /** type codes separated by commas; empty for every type */
   types: string
@@ -51,9 +48,8 @@ export class MaterialLists {
   /** Every material with the user's right and request: grantStatus is left out when none. */
   materials(user: string, q: MaterialQuery) {
     const page = pageOf(q.pageNumber, q.pageSize)
-    const types = [...new Set(q.types.split(',').map((t) => t.trim()))]
-      .filter(Boolean)
-      .slice(0, MAX_TYPES)
+    // the schema bounds the text, and so the number of codes
+    const types = [...new Set(q.types.split(',').map((t) => t.trim()))].filter(Boolean)
     const conditions = [
       types.length ? `m.material_type_code IN (${types.map(() => '?').join(', ')})` : '',
       q.name ? "m.name LIKE ? ESCAPE '\\'" : '',
