@@ -64,7 +64,7 @@ function backgroundLuminance(page: Page): Promise<number> {
 test.describe('every screen in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`axe finds nothing serious in our markup, ${colorScheme}`, async ({ page }) => {
-      test.setTimeout(240_000)
+      test.setTimeout(360_000)
       await page.emulateMedia({ colorScheme })
       const found: string[] = []
       const backgrounds: Record<string, number> = {}
@@ -89,7 +89,7 @@ test.describe('every screen in both themes', () => {
 test('every tap target of our own markup has a 44 px hit area, and every screen its landmarks', async ({
   page,
 }) => {
-  test.setTimeout(180_000)
+  test.setTimeout(300_000)
   const small: string[] = []
   await visitEveryScreen(page, async (screen) => {
     await expect(page.getByRole('main'), screen).toHaveCount(1)
@@ -201,7 +201,7 @@ test('at 200 % zoom nothing on any screen sticks out of the column or scrolls si
   browser,
   baseURL,
 }) => {
-  test.setTimeout(180_000)
+  test.setTimeout(300_000)
   const context = await phoneAtZoom(browser, baseURL!, 2)
   const page = await context.newPage()
   const found: string[] = []

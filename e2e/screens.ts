@@ -174,6 +174,13 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
     )
     await visit(name)
   }
+  await coldOpen(page, '/#/pages/databank/index', 'pages/databank/index')
+  await visit('data bank')
+  await topScreen(page).locator('.bank__search').click()
+  await onTop(page, 'pages/databank/zlsearch')
+  await visit('data bank search')
+  await coldOpen(page, '/#/pages/databank/dataMesg?id=mat-007', 'pages/databank/dataMesg')
+  await visit('material detail')
 
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')

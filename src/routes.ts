@@ -257,6 +257,22 @@ export const routes: RouteDef[] = [
     bar: 'drawn',
     screen: () => import('@/pages/webview/webview.vue'),
   },
+  {
+    path: 'pages/databank/index',
+    bar: 'drawn',
+    screen: () => import('@/pages/databank/index.vue'),
+  },
+  {
+    path: 'pages/databank/zlsearch',
+    bar: 'drawn',
+    screen: () => import('@/pages/databank/zlsearch.vue'),
+  },
+  {
+    path: 'pages/databank/dataMesg',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/databank/dataMesg.vue'),
+  },
   // every token and shared component in both themes and sizes; never part of a release build
   ...(import.meta.env.DEV
     ? [

@@ -23,6 +23,7 @@ import educationRoutes from './routes/education.ts'
 import noticeRoutes from './routes/notices.ts'
 import learningRoutes from './routes/learning.ts'
 import lectureRoutes from './routes/lectures.ts'
+import materialRoutes from './routes/material.ts'
 import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
@@ -99,6 +100,7 @@ export async function buildApp(
       await api.register(supervisionRoutes, services)
       await api.register(noticeRoutes, services)
       await api.register(caseRecordRoutes, services)
+      await api.register(materialRoutes, services)
       await api.register(uploadRoute, services)
     },
     { prefix: '/api' },

@@ -7,7 +7,7 @@ import { DATA_VERSION, SCHEMA } from '../src/db.ts'
 const SCHEMA_OF_VERSION: Record<number, string> = {
   5: '09aebdf432160ed9',
   6: '0f26bc69d59fdd72',
-  7: '9c44b415b214c631',
+  8: 'c2b4ed8c4e433284',
 }
 
 describe('data version', () => {

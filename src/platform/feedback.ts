@@ -50,6 +50,8 @@ export function confirm(options: {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** a tap beside the dialog cancels it */
+  closeOnOverlay?: boolean
 }): Promise<boolean> {
   return new Promise((resolve) => {
     const layer = openOverlayLayer(() => {
@@ -67,6 +69,7 @@ export function confirm(options: {
       cancelButtonText: options.cancelText ?? '取消',
       showCancelButton: options.showCancel ?? true,
       closeOnPopstate: false,
+      closeOnClickOverlay: options.closeOnOverlay ?? false,
     }).then(
       () => answer(true),
       () => answer(false),

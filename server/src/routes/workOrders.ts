@@ -52,12 +52,6 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       `SELECT id, user_name AS userName, position_lv_name AS positionLvName, position_name AS positionName
        FROM users WHERE org_id = ? AND user_name LIKE ? ESCAPE '\\' ORDER BY id`,
     ),
-    materials: db.prepare(
-      `SELECT m.id, m.name, m.release_time AS releaseTime, m.file_level AS fileLevel,
-         CASE WHEN m.restricted = 0 OR g.user_id IS NOT NULL THEN 1 ELSE 0 END AS isGetPerm
-       FROM materials m LEFT JOIN material_grants g ON g.material_id = m.id AND g.user_id = ?
-       ORDER BY m.release_time DESC`,
-    ),
   }
 
   /** An order the user may read, or a refusal. */
@@ -260,18 +254,6 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       if (orgId !== own) throw new ServiceError(FORBIDDEN, '只能选择本单位的人员')
       const rows = sql.orgUsers.all(orgId, containsPattern(text(q, 'userName')))
       return ok(paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'))))
-    },
-  )
-
-  app.get(
-    '/v1/base/app/t/material/getList',
-    query({ ...PAGE, pageNum: int(1, 100000) }),
-    async (req) => {
-      const q = req.query
-      const rows = sql.materials.all(req.userId)
-      return ok(
-        paged(rows, pageOf(text(q, 'pageNumber') || text(q, 'pageNum'), text(q, 'pageSize'))),
-      )
     },
   )
 }

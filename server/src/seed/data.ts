@@ -196,36 +196,3 @@ export const SEED_FILES = [
   'docs/整改清单截图.png',
   'docs/佐证材料.zip',
 ]
-
-export const MATERIALS = [
-  {
-    id: 'mat-001',
-    name: '中国共产党纪律处分条例（2024年修订）',
-    time: '2026-11-30',
-    level: '公开',
-    restricted: 0,
-  },
-  {
-    id: 'mat-002',
-    name: '纪检监察机关监督检查工作规程',
-    time: '2026-11-21',
-    level: '内部',
-    restricted: 1,
-  },
-  { id: 'mat-003', name: '监察法实施条例释义', time: '2026-11-12', level: '公开', restricted: 0 },
-  {
-    id: 'mat-004',
-    name: '典型案例汇编（2026年第三季度）',
-    time: '2026-10-28',
-    level: '内部',
-    restricted: 1,
-  },
-  { id: 'mat-005', name: '信访举报工作规范', time: '2026-10-15', level: '公开', restricted: 0 },
-  {
-    id: 'mat-006',
-    name: '廉洁文化建设优秀案例选编',
-    time: '2026-09-30',
-    level: '公开',
-    restricted: 0,
-  },
-]

@@ -1,11 +1,12 @@
 import type { Db } from '../db.ts'
 import { hashPassword } from '../passwords.ts'
-import { BANNERS, EDUCATION_ARTICLES, MATERIALS, MENUS, ORGS, USERS } from './data.ts'
+import { BANNERS, EDUCATION_ARTICLES, MENUS, ORGS, USERS } from './data.ts'
 import { seedCaseRecords } from './caseRecords.ts'
 import { seedNotices } from './notices.ts'
 import { seedLearning } from './learning.ts'
 import { seedLectures } from './lectures.ts'
 import { seedAnalysis } from './analysis.ts'
+import { seedMaterials } from './materials.ts'
 import { seedOrders } from './orders.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
@@ -80,12 +81,7 @@ export function seed(db: Db, demoPassword: string): void {
   seedNotices(db)
   seedCaseRecords(db)
 
-  const material =
-    db.prepare(`INSERT INTO materials (id, name, release_time, file_level, restricted,
-    material_type, created_name, attachment) VALUES (?, ?, ?, ?, ?, '制度规定', '办公室', ?)`)
-  for (const m of MATERIALS)
-    material.run(m.id, m.name, m.time, m.level, m.restricted, attachment('docs/廉政谈话记录.pdf'))
-  db.prepare("INSERT INTO material_grants (material_id, user_id) VALUES ('mat-004', 'u-001')").run()
+  seedMaterials(db)
 
   const urge = db.prepare(`INSERT INTO urges (id, user_message_id, user_id, work_order_id,
     message_type, status, content, created_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
