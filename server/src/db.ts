@@ -241,6 +241,7 @@ CREATE TABLE IF NOT EXISTS lecture_appraisals (
   lecture_id TEXT NOT NULL, lecturer_user_id TEXT NOT NULL, rater_user_id TEXT NOT NULL,
   score INTEGER NOT NULL, created_time TEXT NOT NULL,
   PRIMARY KEY (lecture_id, lecturer_user_id, rater_user_id)
+);
 -- analysis figures: kind is the analysis screens' own numbering (1-7), year_month 'YYYY-MM'
 CREATE TABLE IF NOT EXISTS analysis_org_counts (
   kind INTEGER NOT NULL, year_month TEXT NOT NULL, org_sort INTEGER NOT NULL, org_name TEXT NOT NULL,

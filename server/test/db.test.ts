@@ -7,7 +7,7 @@ import { DATA_VERSION, SCHEMA } from '../src/db.ts'
 const SCHEMA_OF_VERSION: Record<number, string> = {
   5: '09aebdf432160ed9',
   6: '0f26bc69d59fdd72',
-  8: 'c2b4ed8c4e433284',
+  8: 'bbdd119509696e5e',
 }
 
 describe('data version', () => {

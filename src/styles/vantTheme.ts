@@ -54,6 +54,7 @@ export const vantThemeVars: ConfigProviderThemeVars = {
   buttonDefaultBackground: 'var(--color-surface)',
   buttonDefaultColor: 'var(--color-text)',
   buttonDefaultBorderColor: 'var(--color-border-strong)',
+  buttonPlainBackground: 'var(--color-surface)',
   checkboxSize: rem(20),
   radioSize: rem(20),
   radioDotSize: rem(8),
