@@ -146,6 +146,23 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
     'pages/workbench/zhuan/zhuanDetail',
   )
   await visit('secondment by code')
+  await coldOpen(
+    page,
+    `/#/pages/workbench/toDo/toDoListDetail?status=2&orderCode=${encodeURIComponent('ZX-2026-031')}`,
+    'pages/workbench/toDo/toDoListDetail',
+  )
+  await visit('to-do detail')
+  await topScreen(page).getByRole('button', { name: '处理' }).click()
+  await expect(page.locator('.review')).toBeVisible()
+  await visit('to-do review')
+  await coldOpen(
+    page,
+    '/#/pages/workbench/checkSupervisonDetail',
+    'pages/workbench/checkSupervisonDetail',
+  )
+  await visit('supervision check detail')
+  await topScreen(page).getByRole('tab', { name: '问责' }).click()
+  await visit('rectification records')
   for (const detail of ORDER_DETAILS) {
     await coldOpen(page, '/#/pages/workbench/index', 'pages/workbench/index')
     await topScreen(page).locator(detail.tile, { hasText: detail.label }).click()

@@ -60,6 +60,18 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/workbench/zhuan/zhuanDetail.vue'),
   },
   {
+    path: 'pages/workbench/toDo/toDoListDetail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/toDo/toDoListDetail.vue'),
+  },
+  {
+    path: 'pages/workbench/checkSupervisonDetail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/workbench/checkSupervisonDetail.vue'),
+  },
+  {
     path: 'pages/workbench/zhuan/waitRead',
     title: '详情',
     bar: 'bar',

@@ -174,7 +174,10 @@ export const ORDERS: OrderSeed[] = [
     by: 'u-006',
     org: '第二监督检查室',
     time: '2026-12-19 11:00:00',
-    content: encodeURI(CONTENT('专项巡察人员抽调')),
+    content: encodeURI(
+      CONTENT('专项巡察人员抽调') +
+        '<p>抽调人员须服从工作安排，严守工作纪律和保密规定，工作期间原则上不承担原单位工作。</p>',
+    ),
     receiveOrg: RECEIVERS,
     letterPath: JSON.stringify([
       { orgId: 'org-jd1', name: '第一监督检查室抽调函.pdf', path: 'docs/廉政谈话记录.pdf' },

@@ -66,6 +66,7 @@ export interface SecondmentView {
   receivers: string
   participants: string
   publisher: string
+  publisherOrg: string
   publishDate: string
   letters: AttachmentRef[]
 }
@@ -94,6 +95,7 @@ export function prepareSecondment(answer: unknown, entry: SecondmentEntry): Seco
     receivers: entry.byCode ? recordReceivers(f.receiveOrg) : (entry.routeOrgName ?? ''),
     participants: participantNames(f.involvedUser),
     publisher: text(f.createdName) || '-',
+    publisherOrg: text(f.createdOrgName),
     publishDate: datePart(optionalText(f.createdTime)),
     letters: lettersFor(f.letterPath, entry.userOrgId),
   }

@@ -1,0 +1,26 @@
+import { strSplit } from '../recordSteps'
+
+/** The action a to-do's `status` offers; `null` when it is finished (status 4). */
+export function statusButton(status: string | undefined): string | null {
+  switch (Number(status)) {
+    case 2:
+      return '处理'
+    case 3:
+      return '转办'
+    case 4:
+      return null
+    default:
+      return '审核'
+  }
+}
+
+const CONTENT_LIMIT = 90
+const EXPAND_OVER = 100
+
+/** The task content as the card shows it: cut short, with "[展开]" only for long texts. */
+export function contentPreview(content: string): { shown: string; expandable: boolean } {
+  return { shown: strSplit(content, CONTENT_LIMIT), expandable: content.length > EXPAND_OVER }
+}
+
+export const REVIEW_CHOICES = ['报本级领导审核', '同意', '不同意'] as const
+export type ReviewChoice = (typeof REVIEW_CHOICES)[number]
