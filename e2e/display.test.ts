@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from '@playwright/test'
 import { expect, signIn, signInBench, test, topScreen } from './fixtures'
-import { visitEveryScreen } from './screens'
+import { SCREEN_WALKS } from './screens'
 
 interface Finding {
   rule: string
@@ -63,61 +63,65 @@ function backgroundLuminance(page: Page): Promise<number> {
 
 test.describe('every screen in both themes', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`axe finds nothing serious in our markup, ${colorScheme}`, async ({ page }) => {
-      test.setTimeout(360_000)
-      await page.emulateMedia({ colorScheme })
-      const found: string[] = []
-      const backgrounds: Record<string, number> = {}
-      await visitEveryScreen(page, async (screen) => {
-        found.push(...(await seriousFindings(page, screen)))
-        backgrounds[screen] = await backgroundLuminance(page)
+    for (const { name, walk } of SCREEN_WALKS) {
+      test(`axe finds nothing serious in our markup, ${colorScheme}: ${name}`, async ({ page }) => {
+        test.setTimeout(300_000)
+        await page.emulateMedia({ colorScheme })
+        const found: string[] = []
+        const backgrounds: Record<string, number> = {}
+        await walk(page, async (screen) => {
+          found.push(...(await seriousFindings(page, screen)))
+          backgrounds[screen] = await backgroundLuminance(page)
+        })
+        expect(found).toEqual([])
+        // framed pages belong to their own sites and keep their own colours
+        delete backgrounds['document preview']
+        delete backgrounds['web page']
+        for (const [screen, luminance] of Object.entries(backgrounds)) {
+          if (colorScheme === 'dark') expect(luminance, screen).toBeLessThan(0.05)
+          // the login screen is drawn on brand blue in both themes
+          else if (screen !== 'login') expect(luminance, screen).toBeGreaterThan(0.8)
+        }
       })
-      expect(found).toEqual([])
-      // framed pages belong to their own sites and keep their own colours
-      delete backgrounds['document preview']
-      delete backgrounds['web page']
-      for (const [screen, luminance] of Object.entries(backgrounds)) {
-        if (colorScheme === 'dark') expect(luminance, screen).toBeLessThan(0.05)
-        // the login screen is drawn on brand blue in both themes
-        else if (screen !== 'login') expect(luminance, screen).toBeGreaterThan(0.8)
-      }
-    })
+    }
   }
 })
 
 /** What keyboard and touch users reach: every tap target has 44 × 44 px, every screen a main. */
-test('every tap target of our own markup has a 44 px hit area, and every screen its landmarks', async ({
-  page,
-}) => {
-  test.setTimeout(300_000)
-  const small: string[] = []
-  await visitEveryScreen(page, async (screen) => {
-    await expect(page.getByRole('main'), screen).toHaveCount(1)
-    await expect(page.getByRole('banner'), screen).toHaveCount(1)
-    const found = await page.evaluate(() => {
-      const ours = (el: Element) =>
-        !/\bvan-(?!button\b|checkbox\b|radio\b)/.test(el.className.toString())
-      const targets = document.querySelectorAll(
-        'button, a[href], [role=button], [role=link], [role=checkbox], .van-checkbox, .van-radio',
-      )
-      return [...targets]
-        .filter((el) => ours(el) && (el as HTMLElement).offsetParent !== null)
-        .map((el) => {
-          const box = el.getBoundingClientRect()
-          const after = getComputedStyle(el, '::after')
-          const extends_ = after.content !== 'none' && after.position === 'absolute'
-          const width = Math.max(box.width, extends_ ? parseFloat(after.width) : 0)
-          const height = Math.max(box.height, extends_ ? parseFloat(after.height) : 0)
-          const name = (el.getAttribute('aria-label') || el.textContent || el.className).trim()
-          return { name: name.slice(0, 20), width, height }
-        })
-        .filter((t) => t.width < 43.5 || t.height < 43.5)
-        .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`)
+for (const { name, walk } of SCREEN_WALKS) {
+  test(`every tap target of our own markup has a 44 px hit area, and every screen its landmarks: ${name}`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000)
+    const small: string[] = []
+    await walk(page, async (screen) => {
+      await expect(page.getByRole('main'), screen).toHaveCount(1)
+      await expect(page.getByRole('banner'), screen).toHaveCount(1)
+      const found = await page.evaluate(() => {
+        const ours = (el: Element) =>
+          !/\bvan-(?!button\b|checkbox\b|radio\b)/.test(el.className.toString())
+        const targets = document.querySelectorAll(
+          'button, a[href], [role=button], [role=link], [role=checkbox], .van-checkbox, .van-radio',
+        )
+        return [...targets]
+          .filter((el) => ours(el) && (el as HTMLElement).offsetParent !== null)
+          .map((el) => {
+            const box = el.getBoundingClientRect()
+            const after = getComputedStyle(el, '::after')
+            const extends_ = after.content !== 'none' && after.position === 'absolute'
+            const width = Math.max(box.width, extends_ ? parseFloat(after.width) : 0)
+            const height = Math.max(box.height, extends_ ? parseFloat(after.height) : 0)
+            const name = (el.getAttribute('aria-label') || el.textContent || el.className).trim()
+            return { name: name.slice(0, 20), width, height }
+          })
+          .filter((t) => t.width < 43.5 || t.height < 43.5)
+          .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`)
+      })
+      small.push(...found.map((f) => `${screen}: ${f}`))
     })
-    small.push(...found.map((f) => `${screen}: ${f}`))
+    expect(small).toEqual([])
   })
-  expect(small).toEqual([])
-})
+}
 
 test('a keyboard user sees where the focus is', async ({ page }) => {
   await page.goto('/')
@@ -197,20 +201,22 @@ function devicePixels(page: Page, selector: string) {
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * window.devicePixelRatio)
 }
 
-test('at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways', async ({
-  browser,
-  baseURL,
-}) => {
-  test.setTimeout(300_000)
-  const context = await phoneAtZoom(browser, baseURL!, 2)
-  const page = await context.newPage()
-  const found: string[] = []
-  await visitEveryScreen(page, async (screen) => {
-    found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
+for (const { name, walk } of SCREEN_WALKS) {
+  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways: ${name}`, async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(300_000)
+    const context = await phoneAtZoom(browser, baseURL!, 2)
+    const page = await context.newPage()
+    const found: string[] = []
+    await walk(page, async (screen) => {
+      found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
+    })
+    expect(found).toEqual([])
+    await context.close()
   })
-  expect(found).toEqual([])
-  await context.close()
-})
+}
 
 test('at 200 % zoom the body text measures twice its size at 100 %', async ({
   browser,

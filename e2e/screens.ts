@@ -71,8 +71,27 @@ async function back(page: Page, route: string) {
   await onTop(page, route)
 }
 
+/** A part of the walk of every screen; each starts from a fresh or a signed-in page. */
+export interface ScreenWalk {
+  name: string
+  walk: (page: Page, visit: ScreenVisit) => Promise<void>
+}
+
 /** Walks every screen the app has, through the roads a user takes, calling visit on each. */
 export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
+  for (const { walk } of SCREEN_WALKS) await walk(page, visit)
+}
+
+/** Signs in unless the app already holds a session. */
+async function signedIn(page: Page) {
+  await page.goto('/')
+  const token = await page.evaluate(() => localStorage.getItem('Base-App-Token-Header'))
+  if (token) return
+  await signIn(page, '13800000001')
+  await onTop(page, 'pages/workbench/index')
+}
+
+async function visitOrderScreens(page: Page, visit: ScreenVisit) {
   await page.goto('/')
   await onTop(page, 'pages/login/login')
   await visit('login')
@@ -173,6 +192,10 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
     await onTop(page, detail.route)
     await visit(detail.name)
   }
+}
+
+async function visitRecordScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
   for (const [name, address] of [
     ['notifications', 'messageNotification'],
     ['notification detail', 'messageDetail?id=nt-001'],
@@ -198,7 +221,10 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
   await visit('data bank search')
   await coldOpen(page, '/#/pages/databank/dataMesg?id=mat-007', 'pages/databank/dataMesg')
   await visit('material detail')
+}
 
+async function visitEducationScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')
 
@@ -215,6 +241,12 @@ export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
   await coldOpen(page, '/', 'pages/index/index')
   await visitStudyScreens(page, visit)
 }
+
+export const SCREEN_WALKS: ScreenWalk[] = [
+  { name: 'work orders', walk: visitOrderScreens },
+  { name: 'records and library', walk: visitRecordScreens },
+  { name: 'education and analysis', walk: visitEducationScreens },
+]
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
 function examWeek(weeksAgo: number): string {
