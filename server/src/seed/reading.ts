@@ -17,16 +17,19 @@ const PARAGRAPHS = [
 ]
 
 /** The article's HTML, as the platform stores it: percent-encoded as a whole address. */
-function bodyOf(n: number, title: string): string {
-  const parts = [
-    `<h2>${title}</h2>`,
-    ...PARAGRAPHS.map((p, i) => (i === n % 4 ? `<p><strong>${p}</strong></p>` : `<p>${p}</p>`)),
-    `<p><img src="/img/education/cover-${(n % 4) + 1}.svg" alt="配图"></p>`,
-    '<p>原文链接：<a href="/demo/pages/notice.html?from=app&amp;kind=education">查看通知全文</a></p>',
-  ]
+function bodyOf(n: number, withVideo: boolean): string {
+  // a video article is introduced in a line, the video follows
+  const parts = withVideo
+    ? [`<p>${PARAGRAPHS[n % 4]}</p>`]
+    : [
+        ...PARAGRAPHS.map((p, i) => (i === n % 4 ? `<p><strong>${p}</strong></p>` : `<p>${p}</p>`)),
+        '<h3>学习要点</h3>',
+        `<p><img src="/img/education/cover-${(n % 4) + 1}.svg" alt="配图"></p>`,
+        '<p>（来源：廉洁教育专栏；编辑：宣传组 #学习要点）</p>',
+      ]
   // one article carries markup the sanitiser must take out
   if (n === 4)
-    parts.push('<p><img src="x" onerror="alert(1)">附：学习要点<script>alert(2)</script></p>')
+    parts.push('<p><img src="x" onerror="alert(1)">附：思考题<script>alert(2)</script></p>')
   return encodeURI(parts.join(''))
 }
 
@@ -58,7 +61,7 @@ export function seedReading(db: Db) {
     if (a.linkType !== 0) return
     const attachment =
       n % 5 === 4 ? files('docs/廉政谈话记录.pdf', 'docs/2026年 第四季度 工作计划.docx') : ''
-    body.run(bodyOf(n, a.title), contentTypeOf(n, a.video), attachment, a.id)
+    body.run(bodyOf(n, Boolean(a.video)), contentTypeOf(n, a.video), attachment, a.id)
   })
 
   const favourite = db.prepare(
