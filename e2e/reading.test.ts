@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { Db } from '../server/src/db.ts'
 import { expect, signInBench, signInHome, test, toast, topScreen } from './fixtures'
 
 const ARTICLE = '/v1/base/app/honest/education/get'
@@ -143,13 +144,26 @@ test.describe('article screen', () => {
 })
 
 test.describe('education search', () => {
-  test('shows the history until a search finds rows, then pages the results', async ({ page }) => {
+  // other tests of this worker may have searched too
+  const keywords = (db: Db) =>
+    (
+      db
+        .prepare("SELECT keyword FROM search_history WHERE user_id = 'u-001' ORDER BY seq DESC")
+        .all() as { keyword: string }[]
+    ).map((r) => r.keyword)
+
+  test('shows the history until a search finds rows, then pages the results', async ({
+    page,
+    demo,
+  }) => {
+    const history = keywords(demo.app.services.db)
     await signInHome(page)
     await topScreen(page).getByRole('button', { name: '搜索' }).first().click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/search/search')
     const screen = topScreen(page)
     const chips = screen.locator('.search-history__chip')
-    await expect(chips).toHaveText(['四风', '纪律处分条例', '警示教育', '廉洁文化'])
+    expect(history.slice(-4)).toEqual(['四风', '纪律处分条例', '警示教育', '廉洁文化'])
+    await expect(chips).toHaveText(history)
 
     const box = screen.getByPlaceholder('输入要搜索的内容')
     const answered = () => page.waitForResponse((r) => r.url().includes('education/getList'))
@@ -158,7 +172,7 @@ test.describe('education search', () => {
     await box.press('Enter')
     await answer
     // nothing found before anything else: the history stays
-    await expect(chips).toHaveCount(4)
+    await expect(chips).toHaveCount(history.length)
     await expect(screen.locator('.news-item')).toHaveCount(0)
 
     answer = answered()
@@ -186,12 +200,13 @@ test.describe('education search', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/person/news/detail')
   })
 
-  test('clearing the history asks first and empties the screen only', async ({ page }) => {
+  test('clearing the history asks first and empties the screen only', async ({ page, demo }) => {
     await signInHome(page)
     await page.goto('about:blank')
     await page.goto('/#/pages/search/search')
     const chips = topScreen(page).locator('.search-history__chip')
-    await expect(chips).toHaveCount(4)
+    const count = keywords(demo.app.services.db).length
+    await expect(chips).toHaveCount(count)
     const bin = topScreen(page).getByRole('button', { name: '清空搜索历史' })
     await bin.click()
     await expect(page.getByText('确定要清空搜索历史吗？')).toBeVisible()
@@ -199,21 +214,21 @@ test.describe('education search', () => {
     await page.goBack()
     await expect(page.getByText('确定要清空搜索历史吗？')).toBeHidden()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/search/search')
-    await expect(chips).toHaveCount(4)
+    await expect(chips).toHaveCount(count)
     await bin.click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(chips).toHaveCount(0)
     await page.reload()
-    await expect(topScreen(page).locator('.search-history__chip')).toHaveCount(4)
+    await expect(topScreen(page).locator('.search-history__chip')).toHaveCount(count)
   })
 })
 
 test.describe('favourites', () => {
-  const held = (demo: { app: { services: { db: import('better-sqlite3').Database } } }) =>
+  const held = (db: Db) =>
     (
-      demo.app.services.db
-        .prepare("SELECT id FROM collections WHERE user_id = 'u-001' ORDER BY id")
-        .all() as { id: string }[]
+      db.prepare("SELECT id FROM collections WHERE user_id = 'u-001' ORDER BY id").all() as {
+        id: string
+      }[]
     ).map((r) => r.id)
 
   async function openFavourites(page: Page) {
@@ -231,7 +246,7 @@ test.describe('favourites', () => {
   }) => {
     await openFavourites(page)
     const screen = topScreen(page)
-    const before = held(demo)
+    const before = held(demo.app.services.db)
     const deleteButton = screen.locator('.collect__action', { hasText: '删除' })
 
     await screen.getByRole('button', { name: '编辑' }).click()
@@ -257,14 +272,14 @@ test.describe('favourites', () => {
     await expect(screen.getByText(titles[0], { exact: true })).toHaveCount(0)
     await expect(screen.getByText(titles[2], { exact: true })).toHaveCount(0)
     await expect(deleteButton).toHaveText('删除')
-    expect(held(demo)).toEqual(before.filter((id) => !ids.includes(id)))
+    expect(held(demo.app.services.db)).toEqual(before.filter((id) => !ids.includes(id)))
   })
 
   test('"一键清空" deletes only the favourites loaded so far', async ({ page, demo }) => {
     await openFavourites(page)
     const screen = topScreen(page)
     await screen.getByRole('button', { name: '编辑' }).click()
-    const before = held(demo)
+    const before = held(demo.app.services.db)
     const posted = page.waitForRequest((r) => r.url().includes('collection/dels'))
     await screen.getByRole('button', { name: '一键清空' }).click()
     await expect(page.getByText('确定要清空当前页全部收藏吗？')).toBeVisible()
@@ -281,7 +296,7 @@ test.describe('favourites', () => {
       .get() as { n: number }
     expect(articlesLeft.n).toBeGreaterThan(0)
     await expect(screen.locator('.news-item')).toHaveCount(Math.min(articlesLeft.n, 10))
-    expect(held(demo)).toHaveLength(before.length - 10)
+    expect(held(demo.app.services.db)).toHaveLength(before.length - 10)
   })
 
   test('a failed deletion keeps rows and ticks; switching tabs leaves edit mode', async ({
