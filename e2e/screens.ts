@@ -227,7 +227,6 @@ async function visitEducationScreens(page: Page, visit: ScreenVisit) {
   await signedIn(page)
   await coldOpen(page, '/', 'pages/index/index')
   await visit('education home')
-  await visitReadingScreens(page, visit)
 
   await topScreen(page).locator('.van-tabbar-item', { hasText: '数据分析' }).click()
   await onTop(page, 'pages/analysis/index')
@@ -247,6 +246,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'work orders', walk: visitOrderScreens },
   { name: 'records and library', walk: visitRecordScreens },
   { name: 'education and analysis', walk: visitEducationScreens },
+  { name: 'reading', walk: visitReadingScreens },
 ]
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
@@ -290,6 +290,8 @@ async function visitStudyScreens(page: Page, visit: ScreenVisit) {
 }
 
 async function visitReadingScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
+  await coldOpen(page, '/', 'pages/index/index')
   await topScreen(page).locator('.news-item', { hasText: '以案说纪' }).click()
   await onTop(page, 'pages/person/news/detail')
   await visit('article')
@@ -313,5 +315,4 @@ async function visitReadingScreens(page: Page, visit: ScreenVisit) {
   await visit('favourites in edit mode')
   await coldOpen(page, '/#/pages/person/news/newsList', 'pages/person/news/newsList')
   await visit('my messages')
-  await coldOpen(page, '/', 'pages/index/index')
 }
