@@ -202,10 +202,10 @@ test.describe('the data bank', () => {
     await page.goBack()
     await library.locator('.bank__search').click()
     const again = topScreen(page)
-    await expect(again.locator('.zl-search__chip')).toHaveText(
+    await expect(again.locator('.search-history__chip')).toHaveText(
       ['监督', ...[...words].reverse()].slice(0, 10),
     )
-    await again.locator('.zl-search__chip', { hasText: '关键词9' }).click()
+    await again.locator('.search-history__chip', { hasText: '关键词9' }).click()
     await expect(again.getByPlaceholder('输入要搜索的内容')).toHaveValue('关键词9')
     await expect(again.getByText('~ 暂无数据 ~')).toBeVisible()
     expect((await stored())[0]).toBe('监督')
@@ -213,7 +213,7 @@ test.describe('the data bank', () => {
     await page.goBack()
     await library.locator('.bank__search').click()
     await topScreen(page).getByRole('button', { name: '清空搜索历史' }).click()
-    await expect(topScreen(page).locator('.zl-search__chip')).toHaveCount(0)
+    await expect(topScreen(page).locator('.search-history__chip')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('searchHistoryList'))).toBeNull()
   })
 

@@ -246,6 +246,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'work orders', walk: visitOrderScreens },
   { name: 'records and library', walk: visitRecordScreens },
   { name: 'education and analysis', walk: visitEducationScreens },
+  { name: 'reading', walk: visitReadingScreens },
 ]
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
@@ -286,4 +287,32 @@ async function visitStudyScreens(page: Page, visit: ScreenVisit) {
   await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
   await onTop(page, 'pages/learn/talk/score')
   await visit('lecturer scores')
+}
+
+async function visitReadingScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
+  await coldOpen(page, '/', 'pages/index/index')
+  await topScreen(page).locator('.news-item', { hasText: '以案说纪' }).click()
+  await onTop(page, 'pages/person/news/detail')
+  await visit('article')
+  await back(page, 'pages/index/index')
+  await coldOpen(page, '/#/pages/person/news/detail?id=edu-002', 'pages/person/news/detail')
+  await visit('video article')
+
+  await coldOpen(page, '/', 'pages/index/index')
+  await topScreen(page).getByRole('button', { name: '搜索' }).click()
+  await onTop(page, 'pages/search/search')
+  await visit('education search')
+  await topScreen(page).getByPlaceholder('输入要搜索的内容').fill('廉洁')
+  await topScreen(page).getByRole('button', { name: '搜索', exact: true }).click()
+  await expect(topScreen(page).locator('.news-item')).not.toHaveCount(0)
+  await visit('education search results')
+
+  await coldOpen(page, '/#/pages/person/collect', 'pages/person/collect')
+  await visit('favourites')
+  await topScreen(page).getByRole('button', { name: '编辑' }).click()
+  await topScreen(page).locator('.collect__row .van-checkbox').first().click()
+  await visit('favourites in edit mode')
+  await coldOpen(page, '/#/pages/person/news/newsList', 'pages/person/news/newsList')
+  await visit('my messages')
 }

@@ -285,6 +285,29 @@ export const routes: RouteDef[] = [
     bar: 'bar',
     screen: () => import('@/pages/databank/dataMesg.vue'),
   },
+  {
+    path: 'pages/person/news/detail',
+    title: '详情',
+    bar: 'bar',
+    screen: () => import('@/pages/person/news/detail.vue'),
+  },
+  {
+    path: 'pages/search/search',
+    bar: 'drawn',
+    screen: () => import('@/pages/search/search.vue'),
+  },
+  {
+    path: 'pages/person/collect',
+    bar: 'drawn',
+    screen: () => import('@/pages/person/collect.vue'),
+  },
+  // reached from no screen: personal messages are read as notifications
+  {
+    path: 'pages/person/news/newsList',
+    title: '我的消息',
+    bar: 'bar',
+    screen: () => import('@/pages/person/news/newsList.vue'),
+  },
   // every token and shared component in both themes and sizes; never part of a release build
   ...(import.meta.env.DEV
     ? [

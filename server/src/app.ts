@@ -18,6 +18,7 @@ import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
 import accountRoutes from './routes/account.ts'
 import caseRecordRoutes from './routes/caseRecords.ts'
+import collectionRoutes from './routes/collection.ts'
 import analysisRoutes from './routes/analysis.ts'
 import educationRoutes from './routes/education.ts'
 import noticeRoutes from './routes/notices.ts'
@@ -92,6 +93,7 @@ export async function buildApp(
       await api.register(accountRoutes, services)
       await api.register(analysisRoutes, services)
       await api.register(educationRoutes, services)
+      await api.register(collectionRoutes, services)
       await api.register(learningRoutes, services)
       await api.register(lectureRoutes, services)
       await api.register(versionRoutes, services)

@@ -41,9 +41,23 @@ CREATE TABLE IF NOT EXISTS devices (
 CREATE TABLE IF NOT EXISTS education_articles (
   id TEXT PRIMARY KEY, title TEXT NOT NULL, release_org_name TEXT NOT NULL, release_time TEXT NOT NULL,
   img_cover TEXT NOT NULL DEFAULT '', video TEXT NOT NULL DEFAULT '', video_cover TEXT NOT NULL DEFAULT '',
-  link_type INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL DEFAULT '', inside_id TEXT NOT NULL DEFAULT ''
+  link_type INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL DEFAULT '', inside_id TEXT NOT NULL DEFAULT '',
+  content_type INTEGER NOT NULL DEFAULT 0, attachment TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS education_articles_newest ON education_articles (release_time DESC, id);
+-- favourites of education articles, one per user and article
+CREATE TABLE IF NOT EXISTS collections (
+  id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id),
+  education_id TEXT NOT NULL REFERENCES education_articles(id), created_at TEXT NOT NULL,
+  UNIQUE (user_id, education_id)
+);
+CREATE INDEX IF NOT EXISTS collections_newest ON collections (user_id, created_at DESC, id);
+-- seq: the user's searches numbered in their order, so the newest comes first even within a second
+CREATE TABLE IF NOT EXISTS search_history (
+  user_id TEXT NOT NULL REFERENCES users(id), keyword TEXT NOT NULL, seq INTEGER NOT NULL,
+  PRIMARY KEY (user_id, keyword)
+);
+CREATE INDEX IF NOT EXISTS search_history_newest ON search_history (user_id, seq DESC);
 CREATE TABLE IF NOT EXISTS score_records (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL REFERENCES users(id),
   business_id TEXT NOT NULL, business_name INTEGER NOT NULL, type INTEGER NOT NULL,
@@ -263,7 +277,7 @@ CREATE TABLE IF NOT EXISTS analysis_education (
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-export const DATA_VERSION = 8
+export const DATA_VERSION = 9
 
 function open(file: string): Db {
   const db = new Database(file)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { BAD_REQUEST, ok, pageOf, pagedAnswer, ServiceError } from '../envelope.ts'
-import { body, choice, int, PAGE, query, required } from '../schemas.ts'
+import { BAD_REQUEST, NOT_FOUND, ok, pageOf, pagedAnswer, ServiceError } from '../envelope.ts'
+import { body, choice, int, PAGE, query, required, SEARCH } from '../schemas.ts'
+import { containsPattern } from '../sql.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
 
@@ -10,6 +11,14 @@ const TEST_PAPER = 2
 const MINUTES_A_DAY = 24 * 60
 /** a test paper's report carries its score */
 const TOP_SCORE = 100
+/** the search history answers the newest keywords only */
+const HISTORY_SIZE = 10
+
+/** The columns of an article's list row; the web address only for an article that is one. */
+export const ARTICLE_ROW = `a.id, a.title, a.release_org_name AS releaseOrgName,
+  a.release_time AS releaseTime, a.img_cover AS imgCover, a.video, a.video_cover AS videoCover,
+  a.link_type AS linkType, CASE WHEN a.link_type = 1 THEN a.content ELSE '' END AS content,
+  a.inside_id AS insideId`
 
 /**
  * The service keeps points in hundredths: a point a minute read (at most 10 points a report),
@@ -26,12 +35,31 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
     ),
     // a list row carries the web address of a linked article, never an article's text
     articles: db.prepare(
-      `SELECT id, title, release_org_name AS releaseOrgName, release_time AS releaseTime,
-        img_cover AS imgCover, video, video_cover AS videoCover, link_type AS linkType,
-        CASE WHEN link_type = 1 THEN content ELSE '' END AS content, inside_id AS insideId
-       FROM education_articles ORDER BY release_time DESC, id LIMIT ? OFFSET ?`,
+      `SELECT ${ARTICLE_ROW} FROM education_articles a
+       WHERE @title = '' OR a.title LIKE @pattern ESCAPE '\\'
+       ORDER BY a.release_time DESC, a.id LIMIT @size OFFSET @offset`,
     ),
-    articleCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM education_articles'),
+    articleCount: db.prepare<{ title: string; pattern: string }, { n: number }>(
+      `SELECT COUNT(*) AS n FROM education_articles a
+       WHERE @title = '' OR a.title LIKE @pattern ESCAPE '\\'`,
+    ),
+    article: db.prepare(
+      `SELECT a.id, a.title, a.release_org_name AS releaseOrgName, a.release_time AS releaseTime,
+        a.content, a.content_type AS contentType, a.attachment, a.video, a.link_type AS linkType,
+        CASE WHEN c.id IS NULL THEN 0 ELSE 1 END AS collectionStatus
+       FROM education_articles a
+       LEFT JOIN collections c ON c.education_id = a.id AND c.user_id = ?
+       WHERE a.id = ?`,
+    ),
+    remember: db.prepare(
+      `INSERT INTO search_history (user_id, keyword, seq)
+       VALUES (@user, @keyword,
+         (SELECT COALESCE(MAX(seq), 0) + 1 FROM search_history WHERE user_id = @user))
+       ON CONFLICT (user_id, keyword) DO UPDATE SET seq = excluded.seq`,
+    ),
+    history: db.prepare<[string, number], { keyword: string }>(
+      'SELECT keyword FROM search_history WHERE user_id = ? ORDER BY seq DESC LIMIT ?',
+    ),
     score: db.prepare(
       `INSERT INTO score_records (user_id, business_id, business_name, type, time, points, created_at)
        VALUES (?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
@@ -40,11 +68,28 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
 
   app.get('/v1/base/app/rotation/getRotation', query({}), async () => ok(sql.banners.all()))
 
-  app.get('/v1/base/app/honest/education/getList', query(PAGE), async (req) => {
-    const page = pageOf(text(req.query, 'pageNumber'), text(req.query, 'pageSize'))
-    const rows = sql.articles.all(page.size, page.offset)
-    return ok(pagedAnswer(rows, sql.articleCount.get()!.n, page))
+  app.get(
+    '/v1/base/app/honest/education/getList',
+    query({ ...PAGE, title: SEARCH }),
+    async (req) => {
+      const page = pageOf(text(req.query, 'pageNumber'), text(req.query, 'pageSize'))
+      const title = text(req.query, 'title').trim()
+      if (title) sql.remember.run({ user: req.userId, keyword: title })
+      const filter = { title, pattern: containsPattern(title) }
+      const rows = sql.articles.all({ ...filter, size: page.size, offset: page.offset })
+      return ok(pagedAnswer(rows, sql.articleCount.get(filter)!.n, page))
+    },
+  )
+
+  app.get('/v1/base/app/honest/education/get', query({ id: required(64) }, ['id']), async (req) => {
+    const article = sql.article.get(req.userId, text(req.query, 'id'))
+    if (!article) throw new ServiceError(NOT_FOUND, '文章不存在')
+    return ok(article)
   })
+
+  app.get('/v1/base/app/honest/education/getSearchHistory', query({}), async (req) =>
+    ok(sql.history.all(req.userId, HISTORY_SIZE).map((h) => h.keyword)),
+  )
 
   app.post(
     '/v1/base/app/score/record/saveScore',

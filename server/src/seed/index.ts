@@ -8,6 +8,7 @@ import { seedLectures } from './lectures.ts'
 import { seedAnalysis } from './analysis.ts'
 import { seedMaterials } from './materials.ts'
 import { seedOrders } from './orders.ts'
+import { seedReading } from './reading.ts'
 import { seedRectification } from './rectification.ts'
 import { URGES } from './urges.ts'
 
@@ -71,6 +72,8 @@ export function seed(db: Db, demoPassword: string): void {
     'INSERT INTO banners (id, title, path, pic_path, url, sort) VALUES (?, ?, ?, ?, ?, ?)',
   )
   BANNERS.forEach((b, i) => banner.run(b.id, b.title, attachment(b.image), b.picPath, b.url, i))
+
+  seedReading(db)
 
   seedOrders(db)
   seedRectification(db)
