@@ -240,6 +240,7 @@ async function visitEducationScreens(page: Page, visit: ScreenVisit) {
 
   await coldOpen(page, '/', 'pages/index/index')
   await visitStudyScreens(page, visit)
+  await visitTalentScreens(page, visit)
 }
 
 export const SCREEN_WALKS: ScreenWalk[] = [
@@ -286,4 +287,25 @@ async function visitStudyScreens(page: Page, visit: ScreenVisit) {
   await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
   await onTop(page, 'pages/learn/talk/score')
   await visit('lecturer scores')
+}
+
+async function visitTalentScreens(page: Page, visit: ScreenVisit) {
+  await coldOpen(page, '/', 'pages/index/index')
+  await topScreen(page).locator('.van-tabbar-item', { hasText: '人才库' }).click()
+  await onTop(page, 'pages/talent/index')
+  await topScreen(page).getByRole('button', { name: '青江区纪委监委的下级' }).click()
+  await visit('talent pool')
+  await topScreen(page).locator('.org-tree__name', { hasText: '第一监督检查室' }).click()
+  await onTop(page, 'pages/talent/personList')
+  await visit('organisation people')
+  await topScreen(page).getByRole('button', { name: '输入要搜索的姓名' }).click()
+  await onTop(page, 'pages/talent/searchPerson')
+  await topScreen(page).locator('input[type=search]').fill('白')
+  await topScreen(page).locator('input[type=search]').press('Enter')
+  await expect(topScreen(page).locator('.person-row')).not.toHaveCount(0)
+  await visit('person search')
+  await coldOpen(page, '/#/pages/talent/personDetail?id=tp-001&type=1', 'pages/talent/personDetail')
+  await visit('person detail')
+  await coldOpen(page, '/#/pages/talent/personDetail?id=tp-029&type=2', 'pages/talent/personDetail')
+  await visit('talent detail')
 }

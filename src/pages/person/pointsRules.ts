@@ -57,7 +57,3 @@ export const sourceOf = (record: ScoreRecord) =>
 
 /** The user info's point total, in hundredths. */
 export const totalOf = (info: unknown) => num(fields(info).totalScore)
-
-/** Year-month as the service takes it: 2022-03. */
-export const yearMonth = (year: number | string, month: number | string) =>
-  `${year}-${String(month).padStart(2, '0')}`

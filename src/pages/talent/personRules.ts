@@ -27,3 +27,5 @@ export const dayOf = (time: string) => time.slice(0, 11)
 export const labelsText = (labels: string[]) => labels.map((l) => `${l}、`).join('')
 
 export const MALE = 1
+
+export const sexText = (sex: number | undefined) => (sex === MALE ? '男' : '女')
