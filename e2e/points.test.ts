@@ -28,7 +28,7 @@ test('the points list keeps a month together across two pages, and the picker sh
   await expect(screen.locator('.points__caption')).toHaveText('总积分')
   await expect(screen.locator('.points__figure')).toHaveText(/^\d+积分$/)
 
-  const headers = screen.locator('.points__month')
+  const headers = screen.locator('.month-group__head')
   // the first page ends inside the month before: the second continues its group
   await expect(async () => {
     await screen.locator('.van-list').evaluate((el) => el.scrollIntoView(false))
@@ -36,7 +36,7 @@ test('the points list keeps a month together across two pages, and the picker sh
   }).toPass({ timeout: 10000 })
   await expect(headers).toHaveText([0, 1, 2, 4].map((back) => monthBack(back).title))
   const group = (title: string) =>
-    screen.locator('.points__group', { has: page.locator('.points__month', { hasText: title }) })
+    screen.locator('.month-group', { has: page.locator('.month-group__head', { hasText: title }) })
   await expect(group(monthBack(1).title).locator('.points__row')).toHaveCount(8)
   await expect(group(monthBack(0).title).locator('.points__row').first()).toContainText(
     /(廉政教育|在线测评)\d{2}月 \d{2}日\d{2}:\d{2}\+\d+积分/,
