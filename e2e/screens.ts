@@ -241,6 +241,7 @@ async function visitEducationScreens(page: Page, visit: ScreenVisit) {
   await coldOpen(page, '/', 'pages/index/index')
   await visitStudyScreens(page, visit)
   await visitTalentScreens(page, visit)
+  await visitPersonalRecords(page, visit)
 }
 
 export const SCREEN_WALKS: ScreenWalk[] = [
@@ -308,4 +309,23 @@ async function visitTalentScreens(page: Page, visit: ScreenVisit) {
   await visit('person detail')
   await coldOpen(page, '/#/pages/talent/personDetail?id=tp-029&type=2', 'pages/talent/personDetail')
   await visit('talent detail')
+}
+
+async function visitPersonalRecords(page: Page, visit: ScreenVisit) {
+  await coldOpen(page, '/#/pages/person/prtrecord', 'pages/person/prtrecord')
+  await visit('my points')
+  await topScreen(page).locator('.month-group__head').first().click()
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await visit('points month picker')
+  await coldOpen(page, '/#/pages/person/evaluate', 'pages/person/evaluate')
+  await visit('duty evaluation')
+  const annual = 'pages/person/jsListPage'
+  await coldOpen(page, `/#/${annual}/jsListPage`, `${annual}/jsListPage`)
+  await visit('annual evaluations')
+  await topScreen(page).locator('.talk-list__row').first().click()
+  await onTop(page, `${annual}/detail`)
+  await visit('annual evaluation')
+  await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
+  await onTop(page, `${annual}/score`)
+  await visit('annual score sheet')
 }

@@ -322,6 +322,22 @@ export const routes: RouteDef[] = [
     pullDown: true,
     screen: () => import('@/pages/person/evaluate.vue'),
   },
+  {
+    path: 'pages/person/jsListPage/jsListPage',
+    title: '纪委书记年度考评',
+    bar: 'bar',
+    screen: () => import('@/pages/person/jsListPage/jsListPage.vue'),
+  },
+  {
+    path: 'pages/person/jsListPage/detail',
+    bar: 'drawn',
+    screen: () => import('@/pages/person/jsListPage/detail.vue'),
+  },
+  {
+    path: 'pages/person/jsListPage/score',
+    bar: 'drawn',
+    screen: () => import('@/pages/person/jsListPage/score.vue'),
+  },
   // every token and shared component in both themes and sizes; never part of a release build
   ...(import.meta.env.DEV
     ? [
