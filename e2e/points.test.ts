@@ -99,3 +99,27 @@ test('duty evaluation opens the first month only, and a year is picked by the ye
   await pickYear(thisYear - 5)
   await expect(cards).toHaveCount(0)
 })
+
+test('a failed evaluation load offers a retry, and a later failure keeps the cards', async ({
+  page,
+}) => {
+  const path = '**/getUserEvaluationRecord?**'
+  await signInBench(page)
+  await page.route(path, (route) => route.abort())
+  await page.goto('about:blank')
+  await page.goto('/#/pages/person/evaluate')
+  const screen = topScreen(page)
+  await expect(screen.getByText('加载失败')).toBeVisible()
+  await page.unroute(path)
+  await screen.getByRole('button', { name: '重新加载' }).tap()
+  const cards = screen.locator('.evaluate__card')
+  await expect(cards).not.toHaveCount(0)
+  const shown = await cards.count()
+
+  await page.route(path, (route) => route.abort())
+  await screen.locator('.evaluate__year').tap()
+  await pickOption(page, 0, String(new Date().getFullYear() - 1))
+  await page.locator('.van-picker__confirm').tap()
+  await expect(screen.locator('.evaluate__year')).toHaveText(`${new Date().getFullYear() - 1}年`)
+  await expect(cards).toHaveCount(shown)
+})

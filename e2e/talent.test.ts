@@ -113,3 +113,38 @@ test('a search from an organisation looks within it, one from the tab in the who
   expect(new URL((await whole).url()).searchParams.get('orgId')).toBe('')
   await expect(fromTab.locator('.person-row__name')).toHaveText(['白景行', '李慕白', '秦知白'])
 })
+
+for (const { name, address, path, content } of [
+  {
+    name: 'the tree',
+    address: 'pages/talent/index',
+    path: '**/user/getTreeMap?**',
+    content: '.org-tree__name',
+  },
+  {
+    name: 'the letters',
+    address: 'pages/talent/personList?id=org-jd1&type=1&name=%E7%AC%AC%E4%B8%80',
+    path: '**/user/getList?**',
+    content: '.person-row',
+  },
+  {
+    name: 'the detail',
+    address: 'pages/talent/personDetail?id=tp-001&type=2',
+    path: '**/user/getById?**',
+    content: '.info-rows__row',
+  },
+]) {
+  test(`a failed first load of ${name} offers a retry that works once the service answers`, async ({
+    page,
+  }) => {
+    await signInBench(page)
+    await page.route(path, (route) => route.abort())
+    await page.goto('about:blank')
+    await page.goto(`/#/${address}`)
+    const screen = topScreen(page)
+    await expect(screen.getByText('加载失败')).toBeVisible()
+    await page.unroute(path)
+    await screen.getByRole('button', { name: '重新加载' }).tap()
+    await expect(screen.locator(content).first()).toBeVisible()
+  })
+}
