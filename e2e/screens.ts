@@ -240,6 +240,10 @@ async function visitEducationScreens(page: Page, visit: ScreenVisit) {
 
   await coldOpen(page, '/', 'pages/index/index')
   await visitStudyScreens(page, visit)
+}
+
+async function visitPeopleScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
   await visitTalentScreens(page, visit)
   await visitPersonalRecords(page, visit)
 }
@@ -248,6 +252,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'work orders', walk: visitOrderScreens },
   { name: 'records and library', walk: visitRecordScreens },
   { name: 'education and analysis', walk: visitEducationScreens },
+  { name: 'talent pool and personal records', walk: visitPeopleScreens },
 ]
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
