@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInBench, test, topScreen } from './fixtures'
+import { expect, pickOption, signInBench, test, topScreen } from './fixtures'
 
 const CARD_TITLES = ['日常工作', '专项抽调', '日常监督', '专项监督', '信访', '线索', '案件']
 
@@ -12,23 +12,6 @@ async function openAnalysis(page: Page) {
 async function openCard(page: Page, title: string, route: string) {
   await topScreen(page).locator('.ana-card', { hasText: title }).tap()
   await expect(topScreen(page)).toHaveAttribute('data-route', `pages/analysis/${route}`)
-}
-
-/** Taps options of a picker column until the wanted one is chosen (a tap selects an option). */
-async function pickOption(page: Page, column: number, wanted: string) {
-  const options = page.locator('.van-picker-column').nth(column).locator('.van-picker-column__item')
-  await expect(async () => {
-    const texts = await options.allTextContents()
-    const target = texts.indexOf(wanted)
-    const selected = await options.evaluateAll((els) =>
-      els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')),
-    )
-    if (selected === target) return
-    // the visible options lie within three of the chosen one
-    const step = Math.max(-3, Math.min(3, target - selected))
-    await options.nth(selected + step).click()
-    throw new Error('not there yet')
-  }).toPass({ timeout: 10000 })
 }
 
 test('the analysis home fills its cards and charts, and a card opens its screen', async ({

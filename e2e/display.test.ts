@@ -19,6 +19,8 @@ const TOOLKIT_FINDINGS: Finding[] = [
   { rule: 'aria-required-parent', target: /\.van-calendar__day/ },
   // the pop-up's overlay and close icon are buttons without a name
   { rule: 'aria-command-name', target: /\.van-overlay|\.van-icon-cross/ },
+  // a picker column's list holds its options as list items with the role of options
+  { rule: 'list', target: /\.van-picker-column/ },
 ]
 /** The selected tab keeps the design's accent, which falls short of 4.5:1 on white. */
 const DESIGN_FINDINGS: Finding[] = [{ rule: 'color-contrast', target: /van-tabbar-item--active/ }]

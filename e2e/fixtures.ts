@@ -91,3 +91,20 @@ export async function signIn(page: Page, account: string, password = PASSWORD) {
   await page.locator('input[name=mixPd]').fill(password)
   await page.getByRole('button', { name: '登录' }).tap()
 }
+
+/** Taps options of a picker column until the wanted one is chosen (a tap selects an option). */
+export async function pickOption(page: Page, column: number, wanted: string) {
+  const options = page.locator('.van-picker-column').nth(column).locator('.van-picker-column__item')
+  await expect(async () => {
+    const texts = await options.allTextContents()
+    const target = texts.indexOf(wanted)
+    const selected = await options.evaluateAll((els) =>
+      els.findIndex((el) => el.classList.contains('van-picker-column__item--selected')),
+    )
+    if (selected === target) return
+    // the visible options lie within three of the chosen one
+    const step = Math.max(-3, Math.min(3, target - selected))
+    await options.nth(selected + step).click()
+    throw new Error('not there yet')
+  }).toPass({ timeout: 10000 })
+}

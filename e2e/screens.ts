@@ -242,11 +242,18 @@ async function visitEducationScreens(page: Page, visit: ScreenVisit) {
   await visitStudyScreens(page, visit)
 }
 
+async function visitPeopleScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
+  await visitTalentScreens(page, visit)
+  await visitPersonalRecords(page, visit)
+}
+
 export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'work orders', walk: visitOrderScreens },
   { name: 'records and library', walk: visitRecordScreens },
   { name: 'education and analysis', walk: visitEducationScreens },
   { name: 'reading', walk: visitReadingScreens },
+  { name: 'talent pool and personal records', walk: visitPeopleScreens },
 ]
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
@@ -315,4 +322,44 @@ async function visitReadingScreens(page: Page, visit: ScreenVisit) {
   await visit('favourites in edit mode')
   await coldOpen(page, '/#/pages/person/news/newsList', 'pages/person/news/newsList')
   await visit('my messages')
+}
+
+async function visitTalentScreens(page: Page, visit: ScreenVisit) {
+  await coldOpen(page, '/', 'pages/index/index')
+  await topScreen(page).locator('.van-tabbar-item', { hasText: '人才库' }).click()
+  await onTop(page, 'pages/talent/index')
+  await topScreen(page).getByRole('button', { name: '青江区纪委监委的下级' }).click()
+  await visit('talent pool')
+  await topScreen(page).locator('.org-tree__name', { hasText: '第一监督检查室' }).click()
+  await onTop(page, 'pages/talent/personList')
+  await visit('organisation people')
+  await topScreen(page).getByRole('button', { name: '输入要搜索的姓名' }).click()
+  await onTop(page, 'pages/talent/searchPerson')
+  await topScreen(page).locator('input[type=search]').fill('白')
+  await topScreen(page).locator('input[type=search]').press('Enter')
+  await expect(topScreen(page).locator('.person-row')).not.toHaveCount(0)
+  await visit('person search')
+  await coldOpen(page, '/#/pages/talent/personDetail?id=tp-001&type=1', 'pages/talent/personDetail')
+  await visit('person detail')
+  await coldOpen(page, '/#/pages/talent/personDetail?id=tp-029&type=2', 'pages/talent/personDetail')
+  await visit('talent detail')
+}
+
+async function visitPersonalRecords(page: Page, visit: ScreenVisit) {
+  await coldOpen(page, '/#/pages/person/prtrecord', 'pages/person/prtrecord')
+  await visit('my points')
+  await topScreen(page).locator('.month-group__head').first().click()
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await visit('points month picker')
+  await coldOpen(page, '/#/pages/person/evaluate', 'pages/person/evaluate')
+  await visit('duty evaluation')
+  const annual = 'pages/person/jsListPage'
+  await coldOpen(page, `/#/${annual}/jsListPage`, `${annual}/jsListPage`)
+  await visit('annual evaluations')
+  await topScreen(page).locator('.talk-list__row').first().click()
+  await onTop(page, `${annual}/detail`)
+  await visit('annual evaluation')
+  await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
+  await onTop(page, `${annual}/score`)
+  await visit('annual score sheet')
 }

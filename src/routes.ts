@@ -308,6 +308,59 @@ export const routes: RouteDef[] = [
     bar: 'bar',
     screen: () => import('@/pages/person/news/newsList.vue'),
   },
+  {
+    path: 'pages/talent/index',
+    title: '人才库',
+    bar: 'bar',
+    tab: true,
+    screen: () => import('@/pages/talent/index.vue'),
+  },
+  {
+    path: 'pages/talent/personList',
+    bar: 'drawn',
+    screen: () => import('@/pages/talent/personList.vue'),
+  },
+  {
+    path: 'pages/talent/searchPerson',
+    bar: 'drawn',
+    screen: () => import('@/pages/talent/searchPerson.vue'),
+  },
+  {
+    path: 'pages/talent/personDetail',
+    title: '详细信息',
+    bar: 'bar',
+    screen: () => import('@/pages/talent/personDetail.vue'),
+  },
+  {
+    path: 'pages/person/prtrecord',
+    title: '我的积分',
+    bar: 'bar',
+    pullDown: true,
+    screen: () => import('@/pages/person/prtrecord.vue'),
+  },
+  {
+    path: 'pages/person/evaluate',
+    title: '履职考评',
+    bar: 'bar',
+    pullDown: true,
+    screen: () => import('@/pages/person/evaluate.vue'),
+  },
+  {
+    path: 'pages/person/jsListPage/jsListPage',
+    title: '纪委书记年度考评',
+    bar: 'bar',
+    screen: () => import('@/pages/person/jsListPage/jsListPage.vue'),
+  },
+  {
+    path: 'pages/person/jsListPage/detail',
+    bar: 'drawn',
+    screen: () => import('@/pages/person/jsListPage/detail.vue'),
+  },
+  {
+    path: 'pages/person/jsListPage/score',
+    bar: 'drawn',
+    screen: () => import('@/pages/person/jsListPage/score.vue'),
+  },
   // every token and shared component in both themes and sizes; never part of a release build
   ...(import.meta.env.DEV
     ? [

@@ -24,6 +24,8 @@ import educationRoutes from './routes/education.ts'
 import noticeRoutes from './routes/notices.ts'
 import learningRoutes from './routes/learning.ts'
 import lectureRoutes from './routes/lectures.ts'
+import pointsRoutes from './routes/points.ts'
+import talentRoutes from './routes/talent.ts'
 import materialRoutes from './routes/material.ts'
 import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
@@ -96,6 +98,8 @@ export async function buildApp(
       await api.register(collectionRoutes, services)
       await api.register(learningRoutes, services)
       await api.register(lectureRoutes, services)
+      await api.register(pointsRoutes, services)
+      await api.register(talentRoutes, services)
       await api.register(versionRoutes, services)
       await api.register(workOrderRoutes, services)
       await api.register(urgeRoutes, services)

@@ -63,6 +63,7 @@ CREATE TABLE IF NOT EXISTS score_records (
   business_id TEXT NOT NULL, business_name INTEGER NOT NULL, type INTEGER NOT NULL,
   time INTEGER NOT NULL, points INTEGER NOT NULL, created_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS score_records_newest ON score_records (user_id, created_at DESC, id);
 CREATE TABLE IF NOT EXISTS process_nodes (
   kind INTEGER NOT NULL, identify TEXT NOT NULL, name TEXT NOT NULL, node_type INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (kind, identify)
@@ -274,6 +275,27 @@ CREATE TABLE IF NOT EXISTS analysis_quarters (
 CREATE TABLE IF NOT EXISTS analysis_education (
   year_month TEXT PRIMARY KEY, num INTEGER NOT NULL
 );
+-- the two registers of the talent pool (type 1 discipline staff, 2 talents); initial: the
+-- capital letter the name is listed under
+CREATE TABLE IF NOT EXISTS talent_people (
+  id TEXT PRIMARY KEY, type INTEGER NOT NULL CHECK (type IN (1, 2)), org_id TEXT NOT NULL REFERENCES orgs(id),
+  user_name TEXT NOT NULL, initial TEXT NOT NULL, sort INTEGER NOT NULL, sex INTEGER NOT NULL,
+  dept_name TEXT NOT NULL DEFAULT '', position_name TEXT NOT NULL DEFAULT '',
+  position_lv_name TEXT NOT NULL DEFAULT '', mobile TEXT NOT NULL DEFAULT '',
+  nation_name TEXT NOT NULL DEFAULT '', id_card TEXT NOT NULL DEFAULT '', labels TEXT NOT NULL DEFAULT '[]',
+  begin_work_time TEXT NOT NULL DEFAULT '', entry_time TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS talent_people_of_org ON talent_people (type, org_id, initial, sort);
+CREATE TABLE IF NOT EXISTS duty_evaluations (
+  user_id TEXT NOT NULL REFERENCES users(id), year INTEGER NOT NULL, month INTEGER NOT NULL,
+  total_score REAL NOT NULL, PRIMARY KEY (user_id, year, month)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS duty_evaluation_items (
+  user_id TEXT NOT NULL, year INTEGER NOT NULL, month INTEGER NOT NULL,
+  evaluation_sort INTEGER NOT NULL CHECK (evaluation_sort BETWEEN 1 AND 11), score REAL NOT NULL,
+  PRIMARY KEY (user_id, year, month, evaluation_sort),
+  FOREIGN KEY (user_id, year, month) REFERENCES duty_evaluations (user_id, year, month)
+) WITHOUT ROWID;
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */

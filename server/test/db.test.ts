@@ -8,7 +8,7 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   5: '09aebdf432160ed9',
   6: '0f26bc69d59fdd72',
   8: 'bbdd119509696e5e',
-  9: '281c827bde3fce33',
+  9: '27105e6ae960859f',
 }
 
 describe('data version', () => {

@@ -49,7 +49,7 @@ describe('education feed and points', () => {
       (await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token)).code,
     ).toBe(10000)
     const rows = app.services.db
-      .prepare('SELECT business_id, time, points FROM score_records')
+      .prepare("SELECT business_id, time, points FROM score_records WHERE business_id = 'edu-002'")
       .all()
     expect(rows).toEqual([{ business_id: 'edu-002', time: 3, points: 300 }])
     const bad = await call(

@@ -118,4 +118,50 @@ describe('monthly lecture service', () => {
     )
     expect(late.code).toBe(10001)
   })
+
+  it('keeps the annual evaluations apart, for the evaluation group alone', async () => {
+    const list = async (token: string) =>
+      call(
+        app,
+        'GET',
+        `${LECTURE}/getList`,
+        { lectureType: '2', pageNumber: '1', pageSize: '10' },
+        token,
+      )
+    const page = (await list(rater)).data as { rows: Row[]; total: number }
+    expect(page.rows.map((r) => r.title)).toEqual([
+      '2026年度纪委书记考评',
+      '2025年度纪委书记考评',
+      '2024年度纪委书记考评',
+    ])
+    expect(page.rows.map((r) => r.nowStatus)).toEqual([0, 1, 1])
+    const monthly = (
+      await call(app, 'GET', `${LECTURE}/getList`, { pageNumber: '1', pageSize: '20' }, rater)
+    ).data as { rows: Row[] }
+    expect(monthly.rows.some((r) => String(r.title).includes('考评'))).toBe(false)
+
+    const open = await lecture('ae-001')
+    expect(open.checkAppraiseShow).toBe(true)
+    expect(open.lecturerConfirmData.map((l) => [l.lecturerUserName, l.appraiseStatus])).toEqual([
+      ['何建国', 0],
+      ['许静怡', 1],
+      ['韩子墨', 0],
+    ])
+    expect(open.lecturerConfirmData[2].attachment).toBe('')
+
+    expect((await list(outsider)).code).toBe(10003)
+    expect((await call(app, 'GET', `${LECTURE}/get`, { id: 'ae-001' }, outsider)).code).toBe(10003)
+    const sheet = {
+      lecturerUserId: 'u-013',
+      monthLectureId: 'ae-002',
+    }
+    expect((await call(app, 'GET', `${LECTURE}/getLecturerAppraise`, sheet, outsider)).code).toBe(
+      10003,
+    )
+    const ended = (await call(app, 'GET', `${LECTURE}/getLecturerAppraise`, sheet, rater)).data as {
+      score: number
+      logs: Row[]
+    }
+    expect(ended.logs).toHaveLength(6)
+  })
 })

@@ -49,3 +49,8 @@ export async function openDocument(url: string, name: string, viewAs = ''): Prom
   }
   setTimeout(() => URL.revokeObjectURL(local), 60_000)
 }
+
+/** The address that starts a phone call to the number; only digits and "+" are kept. */
+export function phoneCallHref(phoneNumber: string): string {
+  return `tel:${phoneNumber.replace(/[^\d+]/g, '')}`
+}

@@ -12,7 +12,7 @@ export const bindAlias = (p: { clientId: string }) =>
 export const getScoreList = (p: Params) =>
   api.get<Paged<ServiceRecord>>('/v1/base/app/score/record/getScoreList', p)
 export const getUserEvaluationRecord = (p: Params) =>
-  api.get<Paged<ServiceRecord>>('/v1/base/app/user/getUserEvaluationRecord', p)
+  api.get<ServiceRecord[]>('/v1/base/app/user/getUserEvaluationRecord', p)
 /** The service toggles the setting and answers with its new value. */
 export const updateMessagesSetting = () =>
   api.get<number>('/v1/base/app/user/updateMessagesSetting')

@@ -9,6 +9,11 @@ export function unitsToPx(units: number, rootFontPx = rootFontSize()): number {
   return (units * rootFontPx) / UNITS_PER_REM
 }
 
+/** Pixels of the top bar's height, for the toolkit's offsets that take numbers only. */
+export function barHeightPx(rootFontPx = rootFontSize()): number {
+  return parseFloat(BAR_HEIGHT) * rootFontPx
+}
+
 function rootFontSize(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16
 }

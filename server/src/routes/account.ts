@@ -34,9 +34,10 @@ interface UserRow {
   menu_profile: string
   password_salt: string
   password_hash: string
+  total_score: number
 }
 
-const mask = (value: string, keepStart: number, keepEnd: number) =>
+export const mask = (value: string, keepStart: number, keepEnd: number) =>
   value.length <= keepStart + keepEnd
     ? value
     : value.slice(0, keepStart) +
@@ -65,10 +66,14 @@ export function userInfo(row: UserRow) {
     userLabels: JSON.parse(row.labels) as { labelName: string }[],
     isEvaluationGroup: row.is_evaluation_group,
     isReceiveMessages: row.is_receive_messages,
+    totalScore: row.total_score,
   }
 }
 
-const USER_SQL = `SELECT u.*, o.name AS org_name FROM users u JOIN orgs o ON o.id = u.org_id`
+// the point total in hundredths, as the points records add up
+const USER_SQL = `SELECT u.*, o.name AS org_name,
+  (SELECT COALESCE(SUM(s.points), 0) FROM score_records s WHERE s.user_id = u.id) AS total_score
+  FROM users u JOIN orgs o ON o.id = u.org_id`
 
 export default async function accountRoutes(
   app: FastifyInstance,

@@ -10,11 +10,11 @@ import {
   SPECIAL_WORK,
   yearMonthOf,
 } from '../analysisKinds.ts'
-import { ok, ServiceError } from '../envelope.ts'
+import { ok } from '../envelope.ts'
+import { requireMenuTab } from '../menuAccess.ts'
 import { choice, query } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
-import { FORBIDDEN } from '../workflow/access.ts'
 
 const BASE = '/v1/base/app/workSpaceAnalysis'
 
@@ -28,11 +28,6 @@ type Pair = { name: string; num: number }
 
 export default async function analysisRoutes(app: FastifyInstance, { db }: Services) {
   const sql = {
-    // the figures concern the users whose menu offers the analysis tab, and no one else
-    allowed: db.prepare<[string], { ok: number }>(
-      `SELECT 1 AS ok FROM users u JOIN menu_items m ON m.profile = u.menu_profile
-       WHERE u.id = ? AND m.kind = 'tab' AND m.url = 'pages/analysis/index'`,
-    ),
     orgs: db.prepare<[number, string], { orgName: string; all: number; end: number }>(
       `SELECT org_name AS orgName, all_num AS "all", end_num AS "end" FROM analysis_org_counts
        WHERE kind = ? AND year_month = ? ORDER BY all_num DESC, org_sort`,
@@ -69,9 +64,7 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
     ),
   }
 
-  app.addHook('preHandler', async (req) => {
-    if (!sql.allowed.get(req.userId)) throw new ServiceError(FORBIDDEN, '暂无数据分析权限')
-  })
+  requireMenuTab(app, db, 'pages/analysis/index', '暂无数据分析权限')
 
   const thisMonth = (offset = 0) => {
     const now = new Date()

@@ -4,14 +4,19 @@ import { timeText } from '../learning/days.ts'
 import { body, choice, PAGE, query, required, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
+import { FORBIDDEN } from '../workflow/access.ts'
 
 const ENDED = 1
 const TOP_SCORE = 100
+
+/** the annual evaluations of discipline secretaries, kept among the lectures */
+const ANNUAL = 2
 
 interface LectureRow {
   id: string
   title: string
   nowStatus: number
+  lectureType: number
 }
 
 /** A score as typed: a whole number from 0 to 100, or null. */
@@ -31,7 +36,11 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
       'SELECT COUNT(*) AS n FROM month_lectures WHERE lecture_type = ?',
     ),
     lecture: db.prepare<[string], LectureRow>(
-      'SELECT id, title, now_status AS nowStatus FROM month_lectures WHERE id = ?',
+      `SELECT id, title, now_status AS nowStatus, lecture_type AS lectureType FROM month_lectures
+       WHERE id = ?`,
+    ),
+    inEvaluationGroup: db.prepare<[string]>(
+      'SELECT 1 FROM users WHERE id = ? AND is_evaluation_group = 1',
     ),
     raters: db.prepare<[string], { raterUserId: string; raterUserName: string; orgLv: number }>(
       `SELECT r.user_id AS raterUserId, u.user_name AS raterUserName, r.org_lv AS orgLv
@@ -65,9 +74,16 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
     ),
   }
 
-  function lectureOf(id: string): LectureRow {
+  // the annual evaluations concern the evaluation group alone
+  function mayRead(lectureType: number, userId: string) {
+    if (lectureType === ANNUAL && !sql.inEvaluationGroup.get(userId))
+      throw new ServiceError(FORBIDDEN, '暂无考评权限')
+  }
+
+  function lectureOf(id: string, userId: string): LectureRow {
     const lecture = sql.lecture.get(id)
     if (!lecture) throw new ServiceError(NOT_FOUND, '讲座不存在')
+    mayRead(lecture.lectureType, userId)
     return lecture
   }
 
@@ -77,6 +93,7 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
     async (req) => {
       const page = pageOf(text(req.query, 'pageNumber'), text(req.query, 'pageSize'))
       const type = Number(text(req.query, 'lectureType')) || 1
+      mayRead(type, req.userId)
       return ok(
         pagedAnswer(sql.list.all(type, page.size, page.offset), sql.count.get(type)!.n, page),
       )
@@ -84,7 +101,7 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
   )
 
   app.get('/v1/base/app/month/lecture/get', query({ id: required(64) }, ['id']), async (req) => {
-    const lecture = lectureOf(text(req.query, 'id'))
+    const lecture = lectureOf(text(req.query, 'id'), req.userId)
     const rater = !!sql.isRater.get(lecture.id, req.userId)
     return ok({
       id: lecture.id,
@@ -102,7 +119,7 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
       'monthLectureId',
     ]),
     async (req) => {
-      const lecture = lectureOf(text(req.body, 'monthLectureId'))
+      const lecture = lectureOf(text(req.body, 'monthLectureId'), req.userId)
       const lecturer = text(req.body, 'lecturerUserId')
       if (!sql.isRater.get(lecture.id, req.userId))
         throw new ServiceError(BAD_REQUEST, '您不是本次讲座的评审')
@@ -124,7 +141,7 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
       'monthLectureId',
     ]),
     async (req) => {
-      const lecture = lectureOf(text(req.query, 'monthLectureId'))
+      const lecture = lectureOf(text(req.query, 'monthLectureId'), req.userId)
       const lecturer = text(req.query, 'lecturerUserId')
       if (!sql.isLecturer.get(lecture.id, lecturer))
         throw new ServiceError(NOT_FOUND, '开讲人不存在')

@@ -5,6 +5,9 @@ import { seedCaseRecords } from './caseRecords.ts'
 import { seedNotices } from './notices.ts'
 import { seedLearning } from './learning.ts'
 import { seedLectures } from './lectures.ts'
+import { seedAnnualEvaluations } from './annualEvaluations.ts'
+import { seedPoints } from './points.ts'
+import { seedTalent } from './talent.ts'
 import { seedAnalysis } from './analysis.ts'
 import { seedMaterials } from './materials.ts'
 import { seedOrders } from './orders.ts'
@@ -79,6 +82,9 @@ export function seed(db: Db, demoPassword: string): void {
   seedRectification(db)
   seedLearning(db)
   seedLectures(db)
+  seedAnnualEvaluations(db)
+  seedPoints(db)
+  seedTalent(db)
   seedAnalysis(db)
 
   seedNotices(db)

@@ -4,9 +4,9 @@ const PROVINCE = 1
 const CITY = 2
 const COUNTY = 3
 
-const file = (path: string) => ({ path, name: path.split('/').pop() })
+export const file = (path: string) => ({ path, name: path.split('/').pop() })
 
-interface LectureSeed {
+export interface LectureSeed {
   title: string
   releaseTime: string
   ended: boolean
@@ -16,7 +16,7 @@ interface LectureSeed {
   ratings: [string, string, number][]
 }
 
-const PANEL: [string, number][] = [
+export const PANEL: [string, number][] = [
   ['u-004', PROVINCE],
   ['u-006', PROVINCE],
   ['u-001', CITY],
@@ -111,8 +111,15 @@ function lectures(): LectureSeed[] {
 }
 
 export function seedLectures(db: Db): void {
+  insertLectures(db, lectures(), MONTHLY, 'ml')
+}
+
+const MONTHLY = 1
+
+/** Lectures of one type (the annual evaluations share the store), ids numbered under a prefix. */
+export function insertLectures(db: Db, seeds: LectureSeed[], type: number, prefix: string): void {
   const lecture = db.prepare(
-    'INSERT INTO month_lectures (id, title, release_time, now_status, lecture_type) VALUES (?, ?, ?, ?, 1)',
+    'INSERT INTO month_lectures (id, title, release_time, now_status, lecture_type) VALUES (?, ?, ?, ?, ?)',
   )
   const rater = db.prepare(
     'INSERT INTO lecture_raters (lecture_id, user_id, org_lv, sort) VALUES (?, ?, ?, ?)',
@@ -121,9 +128,9 @@ export function seedLectures(db: Db): void {
     lecture_time, sort) VALUES (?, ?, ?, ?, ?)`)
   const rating = db.prepare(`INSERT INTO lecture_appraisals (lecture_id, lecturer_user_id,
     rater_user_id, score, created_time) VALUES (?, ?, ?, ?, ?)`)
-  lectures().forEach((l, i) => {
-    const id = `ml-${String(i + 1).padStart(3, '0')}`
-    lecture.run(id, l.title, l.releaseTime, l.ended ? 1 : 0)
+  seeds.forEach((l, i) => {
+    const id = `${prefix}-${String(i + 1).padStart(3, '0')}`
+    lecture.run(id, l.title, l.releaseTime, l.ended ? 1 : 0, type)
     l.raters.forEach(([user, level], k) => rater.run(id, user, level, k))
     l.lecturers.forEach((t, k) => lecturer.run(id, t.user, t.attachment, t.time, k))
     l.ratings.forEach(([to, by, score], k) =>
