@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       reportCompressedSize: false,
+      // read by the size report and the benchmark
+      manifest: true,
       // the chart chunk (about 560 kB, 180 kB gzipped) is the largest; the size report watches it
       chunkSizeWarningLimit: 600,
       // the chart library stays in a chunk of its own, loaded only by the analysis screens
