@@ -4,6 +4,7 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ensureKeyPair } from './server/src/keys.ts'
+import { iconSubset } from './scripts/iconSubset.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 
@@ -22,7 +23,7 @@ const rpx = {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [vue(), components({ resolvers: [VantResolver()], dts: false }), iconSubset()],
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
