@@ -7,6 +7,7 @@ import { ensureKeyPair } from './server/src/keys.ts'
 import { iconSubset } from './scripts/iconSubset.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { startPreload } from './scripts/startPreload.ts'
 
 // The build takes the public half of the demo service's login key unless one is configured.
 function rsaPublicKey(env: Record<string, string>): string {
@@ -23,11 +24,24 @@ const rpx = {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), components({ resolvers: [VantResolver()], dts: false }), iconSubset()],
+    plugins: [
+      vue(),
+      components({ resolvers: [VantResolver()], dts: false }),
+      iconSubset(),
+      startPreload({
+        tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
+        entryScreen: 'src/pages/index/index.vue',
+        loginScreen: 'src/pages/login/login.vue',
+      }),
+    ],
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(rsaPublicKey(env)),
+      // every component (ours and the toolkit's) is written with setup: the options API can go
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     build: {
       target: 'es2020',

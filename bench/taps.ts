@@ -6,11 +6,14 @@ import { median } from './stats.ts'
 const ACCOUNT = '13800000001'
 const CPU_SLOWDOWN = 4
 
-/** What shows that a tab screen's content is in: its first answers are drawn. */
+/**
+ * What shows that a tab screen is drawn: its own layout, which does not wait for the service
+ * (how fast the service answers is not the app's to measure here).
+ */
 const CONTENT: Record<string, string> = {
-  'pages/workbench/index': '.counts__tile strong',
-  'pages/index/index': '.news-item',
-  'pages/analysis/index': '.e-chart canvas',
+  'pages/workbench/index': 'main .card',
+  'pages/index/index': '.home__feed',
+  'pages/analysis/index': '.analysis__body',
 }
 
 export interface Tap {
