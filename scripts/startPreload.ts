@@ -86,7 +86,10 @@ export function startPreload(options: StartOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', attrs: { src: '/' + script }, injectTo: 'head' }],
+      // async: the page never waits for it, and it still runs long before the app asks
+      handler: () => [
+        { tag: 'script', attrs: { src: '/' + script, async: true }, injectTo: 'head' },
+      ],
     },
   }
 }
