@@ -31,7 +31,8 @@ interface NetworkRow {
 // Lighthouse's own choice of storage to clear, the token in local storage aside
 const CLEARED = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'] as const
 
-async function once(port: number, url: string): Promise<Measure> {
+/** A run Lighthouse could not record (it happens on a busy machine) is run again, twice at most. */
+async function once(port: number, url: string, tries = 3): Promise<Measure> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -41,7 +42,10 @@ async function once(port: number, url: string): Promise<Measure> {
   })
   const lhr = result?.lhr
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`)
-  if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`)
+  if (lhr.runtimeError) {
+    if (tries > 1) return once(port, url, tries - 1)
+    throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`)
+  }
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN
   const rows = ((lhr.audits['network-requests']?.details as { items?: NetworkRow[] })?.items ??
     []) as NetworkRow[]
