@@ -61,7 +61,9 @@ async function armClock(page: Page, route: string) {
         capture: true,
         once: true,
       })
-      const frame = (now) => {
+      // the frame's own time stamp may precede the touch that came in during it
+      const frame = () => {
+        const now = performance.now()
         const host = document.querySelector(${host})
         const shown = host && host.style.display !== 'none' && host.querySelector(${JSON.stringify(CONTENT[route])})
         if (start && shown) resolve(now - start)
