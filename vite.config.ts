@@ -4,8 +4,10 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { ensureKeyPair } from './server/src/keys.ts'
+import { iconSubset } from './scripts/iconSubset.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { startPreload } from './scripts/startPreload.ts'
 
 // The build takes the public half of the demo service's login key unless one is configured.
 function rsaPublicKey(env: Record<string, string>): string {
@@ -22,15 +24,30 @@ const rpx = {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), components({ resolvers: [VantResolver()], dts: false })],
+    plugins: [
+      vue(),
+      components({ resolvers: [VantResolver()], dts: false }),
+      iconSubset(),
+      startPreload({
+        tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
+        entryScreen: 'src/pages/index/index.vue',
+        loginScreen: 'src/pages/login/login.vue',
+      }),
+    ],
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(rsaPublicKey(env)),
+      // every component (ours and the toolkit's) is written with setup: the options API can go
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     build: {
       target: 'es2020',
       reportCompressedSize: false,
+      // read by the size report and the benchmark
+      manifest: true,
       // the chart chunk (about 560 kB, 180 kB gzipped) is the largest; the size report watches it
       chunkSizeWarningLimit: 600,
       // the chart library stays in a chunk of its own, loaded only by the analysis screens

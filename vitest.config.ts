@@ -22,6 +22,9 @@ export default defineConfig({
       {
         test: { name: 'service', include: ['server/test/**/*.test.ts'], environment: 'node' },
       },
+      {
+        test: { name: 'build', include: ['scripts/**/*.test.ts'], environment: 'node' },
+      },
     ],
   },
 })

@@ -80,5 +80,5 @@ export async function getServerNo(
 
 /** The check: silent at start-up, with "暂无新版本" when the user asked. */
 export function checkForUpdate(prompt = false): Promise<void> {
-  return getServerNo(currentVersion(), prompt, (offer) => showUpdateDialog(offer, PLATFORM))
+  return getServerNo(currentVersion(), prompt, (offer) => void showUpdateDialog(offer, PLATFORM))
 }

@@ -1,12 +1,6 @@
-import {
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { loadDialog } from './lazyToolkit'
 import { openOverlayLayer } from './navigation'
 
 // the loading indicator and a message may be up at once; closing one must not close the other
@@ -44,7 +38,7 @@ export function hideLoading(): void {
 }
 
 /** Resolves true when the user confirms; the back button cancels. */
-export function confirm(options: {
+export async function confirm(options: {
   title?: string
   message: string
   confirmText?: string
@@ -53,6 +47,7 @@ export function confirm(options: {
   /** a tap beside the dialog cancels it */
   closeOnOverlay?: boolean
 }): Promise<boolean> {
+  const { closeDialog, showConfirmDialog } = await loadDialog()
   return new Promise((resolve) => {
     const layer = openOverlayLayer(() => {
       closeDialog()

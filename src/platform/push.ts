@@ -1,5 +1,4 @@
-import { showNotify } from 'vant'
-import 'vant/es/notify/style'
+import { loadNotify } from './lazyToolkit'
 import { StorageKeys } from '@/utils/storageKeys'
 
 export interface PushMessage {
@@ -48,13 +47,15 @@ export function webPushAdapter(channelUrl: string, sessionToken: () => string): 
       return
     }
     if (typeof message?.payload !== 'string') return
-    showNotify({
-      type: 'primary',
-      message: [message.title, message.content].filter(Boolean).join('\n'),
-      duration: 5000,
-      className: 'push-notice',
-      onClick: () => tapHandlers.forEach((handler) => handler(message.payload)),
-    })
+    void loadNotify().then(({ showNotify }) =>
+      showNotify({
+        type: 'primary',
+        message: [message.title, message.content].filter(Boolean).join('\n'),
+        duration: 5000,
+        className: 'push-notice',
+        onClick: () => tapHandlers.forEach((handler) => handler(message.payload)),
+      }),
+    )
   }
 
   // a refused or missing channel (no stream for this session, or a real platform) is retried a

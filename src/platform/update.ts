@@ -1,5 +1,4 @@
-import { closeDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { loadDialog } from './lazyToolkit'
 import { openOverlayLayer } from './navigation'
 import { AppFacts } from '@/utils/config'
 import type { PlatformName } from './system'
@@ -36,7 +35,8 @@ function fetchUpdate(offer: UpdateOffer, platform: PlatformName): void {
 }
 
 /** A forced offer has no way out but updating: no cancel, no overlay or back-button close. */
-export function showUpdateDialog(offer: UpdateOffer, platform: PlatformName): void {
+export async function showUpdateDialog(offer: UpdateOffer, platform: PlatformName) {
+  const { closeDialog, showDialog } = await loadDialog()
   const forced = offer.updateType === 'forcibly'
   const layer = openOverlayLayer(closeDialog, !forced)
   void showDialog({

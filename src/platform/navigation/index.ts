@@ -5,6 +5,7 @@ import {
   type RouteDef,
 } from './pageNavigation'
 import { browserHistory } from './browserHistory'
+import { loadHostParts } from './hostParts'
 
 export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
@@ -20,7 +21,7 @@ export function installNavigation(
 ): PageNavigation {
   let nav: PageNavigation | null = null
   const history = browserHistory((move) => nav?.onHistoryMoved(move))
-  nav = new PageNavigation(routes, { ...options, history })
+  nav = new PageNavigation(routes, { ...options, history, loadHostParts })
   current = nav
   return nav
 }
@@ -36,6 +37,7 @@ export const relaunch = (url: string) => pageNavigation().relaunch(url)
 export const switchTab = (url: string) => pageNavigation().switchTab(url)
 export const back = (delta = 1) => pageNavigation().back(delta)
 export const isRoute = (url: string) => pageNavigation().isRoute(url)
+export const prefetch = (url: string) => pageNavigation().prefetch(url)
 
 /** An overlay shown over the top screen from outside any screen (viewer, dialogs). */
 export function openOverlayLayer(close: () => void, closable = true): LayerHandle {

@@ -19,6 +19,8 @@ export interface NavigationOptions {
   entry: string
   /** whether a cold start may reopen this route on top of the entry screen */
   canRestore: (route: string) => boolean
+  /** loads what the host draws around a screen, together with the screen */
+  loadHostParts?: (def: RouteDef) => Promise<unknown>
   history: HistoryPort
 }
 
@@ -99,6 +101,18 @@ export class PageNavigation {
       const top = this.top()
       if (top && top !== before) this.dropTrailAbove(this.lastEntryOf(top.id))
     })
+
+  /** Fetches a screen's code without opening it, so that opening it later waits for nothing. */
+  async prefetch(url: string): Promise<void> {
+    const def = this.routes.get(resolveUrl(url, this.top()?.route).route)
+    if (def) await this.load(def)
+  }
+
+  private async load(def: RouteDef): Promise<void> {
+    if (this.screens.has(def.path)) return
+    const [screen] = await Promise.all([def.screen(), this.options.loadHostParts?.(def)])
+    this.screens.set(def.path, markRaw(screen.default))
+  }
 
   /** Opens the entry screen and, where allowed, the screen of the address on top of it. */
   async start(): Promise<void> {
@@ -228,8 +242,7 @@ export class PageNavigation {
       console.warn('[navigation] not a tab screen:', url)
       return
     }
-    if (!this.screens.has(def.path))
-      this.screens.set(def.path, markRaw((await def.screen()).default))
+    await this.load(def)
     const before = this.state.value
     this.commit(this.apply({ kind, to }))
     const top = this.top()

@@ -1,0 +1,111 @@
+import { chromium, type Page } from '@playwright/test'
+import config from '../playwright.config.ts'
+import { PASSWORD } from './service.ts'
+import { median } from './stats.ts'
+
+const ACCOUNT = '13800000001'
+const CPU_SLOWDOWN = 4
+
+/**
+ * What shows that a tab screen is drawn: its own layout, which does not wait for the service
+ * (how fast the service answers is not the app's to measure here).
+ */
+const CONTENT: Record<string, string> = {
+  'pages/workbench/index': 'main .card',
+  'pages/index/index': '.home__feed',
+  'pages/analysis/index': '.analysis__body',
+}
+
+export interface Tap {
+  name: string
+  /** the tab bar's label, or null for "登录" */
+  tab: string | null
+  route: keyof typeof CONTENT
+}
+
+export const TAPS: Tap[] = [
+  { name: '"登录" → 工作台', tab: null, route: 'pages/workbench/index' },
+  { name: '工作台 → 廉洁教育', tab: '廉洁教育', route: 'pages/index/index' },
+  { name: '廉洁教育 → 数据分析', tab: '数据分析', route: 'pages/analysis/index' },
+]
+
+/** Fills in the login form of a fresh start; the caller taps "登录". */
+async function fillLogin(page: Page, base: string) {
+  await page.goto(base + '/')
+  await page.locator('.page-host[data-route="pages/login/login"]').waitFor()
+  await page.locator('input[name=account]').fill(ACCOUNT)
+  await page.locator('input[name=mixPd]').fill(PASSWORD)
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: '登录' })
+
+/** Signs in (a click: Lighthouse's browser has no touch). */
+export async function signIn(page: Page, base: string) {
+  await fillLogin(page, base)
+  await loginButton(page).click()
+  await page.locator('.page-host[data-route="pages/workbench/index"]').waitFor()
+}
+
+/**
+ * Arms a clock in the page: it starts at the next touch and stops at the first frame that
+ * shows the route's content.
+ */
+async function armClock(page: Page, route: string) {
+  const host = JSON.stringify(`.page-host[data-route="${route}"]`)
+  // given as text: the page runs it as written, without the helpers our compiler adds; it
+  // ends in undefined so that evaluate does not wait for the clock
+  await page.evaluate(`
+    window.tapToContent = new Promise((resolve) => {
+      let start = 0
+      document.addEventListener('touchstart', () => (start = performance.now()), {
+        capture: true,
+        once: true,
+      })
+      // the frame's own time stamp may precede the touch that came in during it
+      const frame = () => {
+        const now = performance.now()
+        const host = document.querySelector(${host})
+        const shown = host && host.style.display !== 'none' && host.querySelector(${JSON.stringify(CONTENT[route])})
+        if (start && shown) resolve(now - start)
+        else requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    undefined
+  `)
+}
+
+const readClock = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tapToContent: Promise<number> }).tapToContent)
+
+/** One new user's road: sign in, then each tab in turn; times in ms from tap to content. */
+async function road(base: string): Promise<number[]> {
+  const browser = await chromium.launch(config.use?.launchOptions)
+  try {
+    const { viewport, isMobile, hasTouch, userAgent, locale } = config.use ?? {}
+    const context = await browser.newContext({ viewport, isMobile, hasTouch, userAgent, locale })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await fillLogin(page, base)
+    const times: number[] = []
+    for (const tap of TAPS) {
+      await armClock(page, tap.route)
+      const target = tap.tab
+        ? page.locator('.page-host:visible .van-tabbar-item', { hasText: tap.tab })
+        : loginButton(page)
+      await target.tap()
+      times.push(await readClock(page))
+    }
+    return times
+  } finally {
+    await browser.close()
+  }
+}
+
+/** Median tap-to-content times of each tap over fresh browsers, CPU slowed four times. */
+export async function tapTimes(base: string, runs: number): Promise<Map<string, number>> {
+  const all: number[][] = []
+  for (let i = 0; i < runs; i++) all.push(await road(base))
+  return new Map(TAPS.map((tap, i) => [tap.name, median(all.map((r) => r[i]))]))
+}

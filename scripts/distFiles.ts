@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Manifest } from './screenSizes.ts'
+
+export const ENTRY_ROUTE = 'pages/index/index'
+export const LOGIN_ROUTE = 'pages/login/login'
+
+export const readManifest = (dist = 'dist'): Manifest =>
+  JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+
+/** Gzipped size of a built file, each file compressed once. */
+export function gzippedSize(dist = 'dist'): (file: string) => number {
+  const sizes = new Map<string, number>()
+  return (file) => {
+    let size = sizes.get(file)
+    if (size === undefined) {
+      size = gzipSync(readFileSync(join(dist, file))).length
+      sizes.set(file, size)
+    }
+    return size
+  }
+}
+
+export const kb = (n: number) => (n / 1024).toFixed(1)

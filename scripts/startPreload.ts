@@ -1,0 +1,95 @@
+import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+
+interface StartOptions {
+  /** the local-storage key of the session token */
+  tokenKey: string
+  /** the screen the app opens first, and the one it sends a user without a token to */
+  entryScreen: string
+  loginScreen: string
+}
+
+const chunksOf = (bundle: OutputBundle) =>
+  Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
+
+/** The chunks that load before these run: each one and its static imports. */
+function closure(bundle: OutputBundle, roots: OutputChunk[]): Set<OutputChunk> {
+  const seen = new Set<OutputChunk>()
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk)) return
+    seen.add(chunk)
+    for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
+const filesOf = (chunks: Iterable<OutputChunk>) =>
+  [...chunks].flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+
+/** The script run first at every start: it preloads the start's screens before the app asks. */
+function startScript(tokenKey: string, always: string[], signedOut: string[]): string {
+  return `(function () {
+  var token = localStorage.getItem(${JSON.stringify(tokenKey)})
+  var files = ${JSON.stringify(always)}
+  if (!token || token === '""') files = files.concat(${JSON.stringify(signedOut)})
+  files.forEach(function (file) {
+    var link = document.createElement('link')
+    var style = /\\.css$/.test(file)
+    link.rel = style ? 'preload' : 'modulepreload'
+    if (style) link.as = 'style'
+    link.crossOrigin = ''
+    link.href = '/' + file
+    document.head.appendChild(link)
+  })
+})()
+`
+}
+
+/**
+ * A small script, run before the app, preloads the entry screen and, when no token is stored,
+ * the login screen the entry screen will send to, while the app's own code is on its way.
+ */
+export function startPreload(options: StartOptions): Plugin {
+  let script = ''
+  return {
+    name: 'varnel-start-preload',
+    apply: 'build',
+    generateBundle(_output, bundle) {
+      const chunks = chunksOf(bundle)
+      const screen = (path: string) => {
+        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path))
+        if (!chunk) throw new Error(`no chunk for ${path} in the build`)
+        return chunk
+      }
+      const entry = new Set(
+        filesOf(
+          closure(
+            bundle,
+            chunks.filter((c) => c.isEntry),
+          ),
+        ),
+      )
+      const beyondEntry = (roots: OutputChunk[]) =>
+        filesOf(closure(bundle, roots)).filter((file) => !entry.has(file))
+      const always = beyondEntry([screen(options.entryScreen)])
+      const signedOut = beyondEntry([screen(options.loginScreen)]).filter(
+        (file) => !always.includes(file),
+      )
+      script = this.getFileName(
+        this.emitFile({
+          type: 'asset',
+          name: 'start.js',
+          source: startScript(options.tokenKey, always, signedOut),
+        }),
+      )
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // async: the page never waits for it, and it still runs long before the app asks
+      handler: () => [
+        { tag: 'script', attrs: { src: '/' + script, async: true }, injectTo: 'head' },
+      ],
+    },
+  }
+}
