@@ -109,22 +109,32 @@ type Period = 'running' | 'upcoming' | 'ended'
 
 interface SeedPaper {
   period: Period
+  /** its place among the papers of its period, newest first */
+  n: number
   /** taken by u-001, scored right on all but every third question */
   taken: boolean
   questions: number
 }
 
-// twelve running (two taken, one a single question), three to come, twelve ended (ten taken)
+// twelve running (two taken, one a single question), three to come, twelve ended (all but the
+// newest two taken)
 const PAPERS: SeedPaper[] = [
   ...Array.from({ length: 12 }, (_, i) => ({
     period: 'running' as const,
+    n: i,
     taken: i === 2 || i === 5,
     questions: i === 1 ? 1 : 5 + (i % 4),
   })),
-  ...Array.from({ length: 3 }, () => ({ period: 'upcoming' as const, taken: false, questions: 5 })),
+  ...Array.from({ length: 3 }, (_, i) => ({
+    period: 'upcoming' as const,
+    n: i,
+    taken: false,
+    questions: 5,
+  })),
   ...Array.from({ length: 12 }, (_, i) => ({
     period: 'ended' as const,
-    taken: i < 10,
+    n: i,
+    taken: i >= 2,
     questions: 5 + (i % 3),
   })),
 ]
@@ -148,7 +158,7 @@ export function seedPapers(db: Db, now = new Date()): void {
 
   PAPERS.forEach((p, i) => {
     const id = `tp-${String(i + 1).padStart(3, '0')}`
-    const { start, end } = periodOf(p.period, i % 12, now)
+    const { start, end } = periodOf(p.period, p.n, now)
     const name =
       NAMES[i % NAMES.length] + (i >= NAMES.length ? `（第${Math.floor(i / 12) + 1}期）` : '')
     paper.run(id, name, timeText(start), timeText(end), MINUTES)

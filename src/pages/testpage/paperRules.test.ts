@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   clockText,
   emptyAnswer,
+  keyedOptions,
   leaveAsks,
   paperButtons,
   pick,
@@ -103,5 +104,21 @@ describe('the buttons', () => {
     [1, 2, ['prev', 'submit']],
   ])('under question %i of %i', (index, count, buttons) => {
     expect(paperButtons(index, count)).toEqual(buttons)
+  })
+})
+
+describe('the options of a paper', () => {
+  it.each([
+    [1, [{ keys: 'A', value: '监督' }], [{ keys: 'A', label: 'A.监督' }]],
+    [
+      4,
+      [],
+      [
+        { keys: '1', label: 'A.正确' },
+        { keys: '0', label: 'B.错误' },
+      ],
+    ],
+  ])('of type %i are shown by their keys', (type, options, shown) => {
+    expect(keyedOptions(type, options)).toEqual(shown)
   })
 })

@@ -21,6 +21,19 @@ export interface PaperAnswer {
   chosen: string[]
 }
 
+/** The options as a paper shows them: "key.value", and true/false as "A.正确" (1), "B.错误" (0). */
+export function keyedOptions(
+  type: number,
+  options: ExamOption[],
+): { keys: string; label: string }[] {
+  if (type === TRUE_FALSE)
+    return [
+      { keys: '1', label: 'A.正确' },
+      { keys: '0', label: 'B.错误' },
+    ]
+  return options.map((o) => ({ keys: o.keys, label: `${o.keys}.${o.value}` }))
+}
+
 export const emptyAnswer = (): PaperAnswer => ({ text: '', chosen: [] })
 
 /** Time left to answer. */
