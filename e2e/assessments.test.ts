@@ -158,7 +158,7 @@ test.describe('test paper', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/testpage/detail')
   })
 
-  test('leaving asks while a whole minute is left; the browser back closes the question', async ({
+  test('leaving asks while a whole minute is left; the browser back closes the pop-up first', async ({
     page,
   }) => {
     await openPaper(page, '警示教育专题测评')
@@ -185,6 +185,33 @@ test.describe('test paper', () => {
       await topScreen(page).locator('.van-nav-bar__left').click()
       await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
       await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+    } finally {
+      countDown(demo.app, null)
+    }
+  })
+
+  test('time running out while the leave pop-up is open submits the paper', async ({
+    page,
+    demo,
+  }) => {
+    untake(demo.app, 'tp-009')
+    countDown(demo.app, 2)
+    const sent = countSubmissions(page)
+    try {
+      await page.clock.install()
+      await openPaper(page, '问题线索处置知识测评')
+      await expect(topScreen(page).locator('.van-nav-bar__title')).toHaveText(/^1:5\d$/)
+      await topScreen(page).locator('.van-nav-bar__left').click()
+      const leave = page.locator('.van-dialog', { hasText: '确定要退出答题？' })
+      await expect(leave).toBeVisible()
+      await page.clock.runFor(120_000)
+      const timeUp = page.locator('.van-dialog', { hasText: '答题时间到！' })
+      await expect(timeUp).toBeVisible()
+      await expect(leave).toBeHidden()
+      await timeUp.getByRole('button', { name: '知道了' }).click()
+      await page.clock.runFor(1000)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/testpage/detail')
+      expect(sent).toHaveLength(1)
     } finally {
       countDown(demo.app, null)
     }

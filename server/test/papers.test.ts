@@ -182,14 +182,11 @@ describe('test paper service', () => {
   })
 
   it('takes the time to answer from the setting', async () => {
-    const quick = await testApp({ paperCountDown: 0 })
-    const who = await signIn(quick, '13800000002')
-    const [paper] = (
-      (await call(quick, 'GET', `${PAPER}/getList`, { nowStatus: '2' }, who)).data as Page
-    ).rows
-    const started = await call(quick, 'GET', `${PAPER}/startTheExam`, { id: String(paper.id) }, who)
+    const [paper] = (await list('2', '1', other)).rows
+    app.services.options.paperCountDown = 0
+    const started = await call(app, 'GET', `${PAPER}/startTheExam`, { id: String(paper.id) }, token)
+    app.services.options.paperCountDown = null
     expect(started.data).toMatchObject({ countDown: 0 })
-    await quick.close()
   })
 
   it('gives a taken paper’s points once, from the service’s own score', async () => {
