@@ -19,10 +19,10 @@ test.describe('education home', () => {
     await rows.last().scrollIntoViewIfNeeded()
     await expect(page.getByText('-- 没有更多数据了 --')).toBeVisible()
     await expect(page.locator('.home__bar')).toHaveClass(/home__bar--solid/)
-    await page.locator('.paged-list__top').click()
+    await page.locator('.home__feed .paged-list__top').click()
     await expect.poll(() => topScreen(page).evaluate((el) => el.scrollTop)).toBe(0)
     await expect(page.locator('.home__bar')).not.toHaveClass(/home__bar--solid/)
-    await expect(page.locator('.paged-list__top')).toBeHidden()
+    await expect(page.locator('.home__feed .paged-list__top')).toBeHidden()
   })
 
   test('a failed page keeps the rows, and a tap on the error asks for it again', async ({

@@ -240,6 +240,7 @@ async function visitEducationScreens(page: Page, visit: ScreenVisit) {
 
   await coldOpen(page, '/', 'pages/index/index')
   await visitStudyScreens(page, visit)
+  await visitAssessmentScreens(page, visit)
 }
 
 async function visitPeopleScreens(page: Page, visit: ScreenVisit) {
@@ -362,4 +363,27 @@ async function visitPersonalRecords(page: Page, visit: ScreenVisit) {
   await topScreen(page).getByRole('button', { name: '评分情况' }).first().click()
   await onTop(page, `${annual}/score`)
   await visit('annual score sheet')
+}
+
+async function visitAssessmentScreens(page: Page, visit: ScreenVisit) {
+  await coldOpen(page, '/', 'pages/index/index')
+  await topScreen(page).locator('.home__tab', { hasText: '考核测评' }).click()
+  await expect(topScreen(page).locator('.assess .paper-card')).not.toHaveCount(0)
+  await visit('assessment panel')
+  await topScreen(page).locator('.paper-card', { hasText: '已参加' }).first().click()
+  await onTop(page, 'pages/testpage/detail')
+  await visit('score detail')
+  await topScreen(page).locator('.score__box').first().click()
+  await onTop(page, 'pages/testpage/quesDetail')
+  await visit('question detail')
+  await coldOpen(page, '/#/pages/testpage/testList', 'pages/testpage/testList')
+  await visit('my assessments')
+
+  // a paper never submitted here, so every walk finds it untaken
+  await coldOpen(page, '/#/pages/testpage/testPaper?id=tp-012', 'pages/testpage/testPaper')
+  await topScreen(page).locator('.question__option').first().click()
+  await visit('test paper')
+  await topScreen(page).locator('.van-nav-bar__left').click()
+  await expect(page.locator('.van-dialog', { hasText: '确定要退出答题？' })).toBeVisible()
+  await visit('leave pop-up')
 }

@@ -265,6 +265,29 @@ export const routes: RouteDef[] = [
     screen: () => import('@/pages/learn/talk/score.vue'),
   },
   {
+    path: 'pages/testpage/testList',
+    title: '我的测评',
+    bar: 'bar',
+    screen: () => import('@/pages/testpage/testList.vue'),
+  },
+  {
+    path: 'pages/testpage/testPaper',
+    bar: 'drawn',
+    screen: () => import('@/pages/testpage/testPaper.vue'),
+  },
+  {
+    path: 'pages/testpage/detail',
+    title: '得分详情',
+    bar: 'drawn',
+    screen: () => import('@/pages/testpage/detail.vue'),
+  },
+  {
+    path: 'pages/testpage/quesDetail',
+    title: '详情',
+    bar: 'drawn',
+    screen: () => import('@/pages/testpage/quesDetail.vue'),
+  },
+  {
     path: 'pages/webview/webview',
     bar: 'drawn',
     screen: () => import('@/pages/webview/webview.vue'),

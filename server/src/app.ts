@@ -23,6 +23,7 @@ import analysisRoutes from './routes/analysis.ts'
 import educationRoutes from './routes/education.ts'
 import noticeRoutes from './routes/notices.ts'
 import learningRoutes from './routes/learning.ts'
+import paperRoutes from './routes/papers.ts'
 import lectureRoutes from './routes/lectures.ts'
 import pointsRoutes from './routes/points.ts'
 import talentRoutes from './routes/talent.ts'
@@ -100,6 +101,7 @@ export async function buildApp(
       await api.register(lectureRoutes, services)
       await api.register(pointsRoutes, services)
       await api.register(talentRoutes, services)
+      await api.register(paperRoutes, services)
       await api.register(versionRoutes, services)
       await api.register(workOrderRoutes, services)
       await api.register(urgeRoutes, services)

@@ -19,9 +19,17 @@ export interface ServerOptions {
   loginLimits: LoginLimits
   /** pino level of the request and error log; 'silent' turns it off */
   logLevel: string
+  /** minutes every test paper gives to answer, in place of each paper's own; null keeps those */
+  paperCountDown: number | null
 }
 
 const count = (value: string | undefined, fallback: number) => Number(value) || fallback
+
+/** A whole number of minutes, 0 included; anything else is no setting. */
+function minutes(value: string | undefined): number | null {
+  if (!value || !/^\d+$/.test(value)) return null
+  return Number(value)
+}
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOptions {
   const update = env.APP_UPDATE
@@ -41,5 +49,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
       windowSeconds: count(env.LOGIN_FAILURE_WINDOW_SECONDS, 900),
     },
     logLevel: env.LOG_LEVEL || 'info',
+    paperCountDown: minutes(env.PAPER_COUNTDOWN_MINUTES),
   }
 }

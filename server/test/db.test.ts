@@ -9,6 +9,7 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   6: '0f26bc69d59fdd72',
   8: 'bbdd119509696e5e',
   9: '27105e6ae960859f',
+  10: '5f8084c2ca57206f',
 }
 
 describe('data version', () => {

@@ -110,7 +110,6 @@ describe('input that does not fit', () => {
     [0, 2, 200],
     [1, 3, 300],
     [1, 30, 1000],
-    [2, 85, 850],
   ])('keeps points in hundredths: report %i of %i gives %i', async (kind, time, points) => {
     const report = {
       businessId: `t-${kind}-${time}`,

@@ -84,5 +84,8 @@ export const vantThemeVars: ConfigProviderThemeVars = {
   emptyDescriptionColor: 'var(--color-text-3)',
   dialogButtonHeight: rem(48),
   dialogRoundButtonHeight: rem(36),
+  // a dialog's message and confirm text stay readable on the dark theme's surface too
+  dialogHasTitleMessageTextColor: 'var(--color-text-2)',
+  dialogConfirmButtonTextColor: 'var(--color-link)',
   toastIconSize: rem(36),
 }

@@ -60,6 +60,12 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
     history: db.prepare<[string, number], { keyword: string }>(
       'SELECT keyword FROM search_history WHERE user_id = ? ORDER BY seq DESC LIMIT ?',
     ),
+    // a paper's points follow the score the service gave it, once, however often it is reported
+    paperScore: db.prepare<[string, string], { score: number; reported: number }>(
+      `SELECT e.score, EXISTS (SELECT 1 FROM score_records r WHERE r.user_id = e.user_id
+         AND r.business_name = ${TEST_PAPER} AND r.business_id = e.paper_id) AS reported
+       FROM paper_exams e WHERE e.user_id = ? AND e.paper_id = ?`,
+    ),
     score: db.prepare(
       `INSERT INTO score_records (user_id, business_id, business_name, type, time, points, created_at)
        VALUES (?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
@@ -104,16 +110,23 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
     ),
     async (req) => {
       const businessName = Number(text(req.body, 'businessName'))
-      const time = Number(text(req.body, 'time'))
-      if (businessName === TEST_PAPER && time > TOP_SCORE)
-        throw new ServiceError(BAD_REQUEST, `time 不能大于 ${TOP_SCORE}`)
+      const businessId = text(req.body, 'businessId')
+      let time = Number(text(req.body, 'time'))
+      let points = pointsFor(businessName, time)
+      if (businessName === TEST_PAPER) {
+        if (time > TOP_SCORE) throw new ServiceError(BAD_REQUEST, `time 不能大于 ${TOP_SCORE}`)
+        const paper = sql.paperScore.get(req.userId, businessId)
+        if (!paper) throw new ServiceError(NOT_FOUND, '测评记录不存在')
+        time = paper.score
+        points = paper.reported ? 0 : pointsFor(TEST_PAPER, paper.score)
+      }
       sql.score.run(
         req.userId,
-        text(req.body, 'businessId'),
+        businessId,
         businessName,
         Number(text(req.body, 'type')),
         time,
-        pointsFor(businessName, time),
+        points,
       )
       return ok()
     },

@@ -8,6 +8,7 @@ import { seedLectures } from './lectures.ts'
 import { seedAnnualEvaluations } from './annualEvaluations.ts'
 import { seedPoints } from './points.ts'
 import { seedTalent } from './talent.ts'
+import { seedPapers } from './papers.ts'
 import { seedAnalysis } from './analysis.ts'
 import { seedMaterials } from './materials.ts'
 import { seedOrders } from './orders.ts'
@@ -85,6 +86,7 @@ export function seed(db: Db, demoPassword: string): void {
   seedAnnualEvaluations(db)
   seedPoints(db)
   seedTalent(db)
+  seedPapers(db)
   seedAnalysis(db)
 
   seedNotices(db)

@@ -83,14 +83,14 @@ export function shownAnswer(q: ExamQuestion): string {
   return q.answer === '1' ? '正确' : q.answer === '0' ? '错误' : ''
 }
 
+/** The keys of a multiple choice after a tap on `key`: added, or removed if it was there. */
+export const toggled = (chosen: string[], key: string): string[] =>
+  chosen.includes(key) ? chosen.filter((k) => k !== key) : [...chosen, key]
+
 /** The choice after a tap; a confirmed question keeps its answer. */
 export function choose(q: ExamQuestion, given: QuestionAnswer, key: string): string[] {
   if (given.mark !== 0) return given.chosen
-  if (q.questionTypes === MULTIPLE)
-    return given.chosen.includes(key)
-      ? given.chosen.filter((k) => k !== key)
-      : [...given.chosen, key]
-  return [key]
+  return q.questionTypes === MULTIPLE ? toggled(given.chosen, key) : [key]
 }
 
 /** Confirms an answer: its mark, or the reason it cannot be confirmed yet. */
