@@ -52,11 +52,11 @@ test.describe('education home', () => {
     page,
   }) => {
     await signInHome(page)
+    await expect(page.locator('.news-item')).toHaveCount(10)
     const firstPages: string[] = []
     page.on('request', (r) => {
       if (r.url().includes(FEED) && r.url().includes('pageNumber=1')) firstPages.push(r.url())
     })
-    await expect(page.locator('.news-item')).toHaveCount(10)
     await page.locator('.home__tab', { hasText: '学习园地' }).click()
     await expect(page.locator('.news-item')).toHaveCount(0)
     await expect(page.locator('.home__calendar')).toBeVisible()
