@@ -4,6 +4,7 @@ import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import './styles/app.css'
 import App from './App.vue'
+import { toast } from '@/platform/feedback'
 import { installNavigation } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { installApiClient } from '@/service/request'
@@ -19,6 +20,7 @@ installApiClient()
 const nav = installNavigation(routes, {
   entry: ENTRY_ROUTE,
   canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(getStorage(StorageKeys.token)),
+  onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')
 void nav.start()

@@ -20,6 +20,8 @@ export interface NavigationOptions {
   /** whether a cold start may reopen this route on top of the entry screen */
   canRestore: (route: string) => boolean
   history: HistoryPort
+  /** A tap led to a route the app does not have: tell the user, not only the log. */
+  onMissing?: (url: string) => void
 }
 
 /** An overlay (dialog, pop-up, drop-down, viewer) that the back button closes first. */
@@ -222,6 +224,7 @@ export class PageNavigation {
     const def = this.routes.get(to.route)
     if (!def) {
       console.warn('[navigation] no screen at', url)
+      this.options.onMissing?.(url)
       return
     }
     if (kind === 'switchTab' && !def.tab) {
