@@ -4,6 +4,7 @@ import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import './styles/app.css'
 import App from './App.vue'
+import { keepAppShell } from '@/platform/connectivity'
 import { toast } from '@/platform/feedback'
 import { installNavigation } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
@@ -24,3 +25,4 @@ const nav = installNavigation(routes, {
 })
 app.mount('#app')
 void nav.start()
+keepAppShell()

@@ -50,12 +50,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     return headers
   }
 
-  // the token whose expiry the user was already told about: calls that were under way with it
-  // expire quietly, so several at once give one toast and one return to login
+  // the token whose expiry the user was already told about: calls that were under way with it,
+  // or went without a token since, expire quietly, so several give one toast and one relaunch
   let expiredToken: string | null = null
 
   function expire(token: string, code: number): never {
-    if (token !== expiredToken) {
+    const told = expiredToken !== null && (token === expiredToken || token === '')
+    if (!told) {
       expiredToken = token
       deps.dropToken()
       deps.toast('授权过期,请重新登录')
