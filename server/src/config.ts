@@ -19,6 +19,8 @@ export interface ServerOptions {
   loginLimits: LoginLimits
   /** pino level of the request and error log; 'silent' turns it off */
   logLevel: string
+  /** for tests: a fresh seed appends these payloads, in turn, to every free-text value */
+  hostileText?: readonly string[]
 }
 
 const count = (value: string | undefined, fallback: number) => Number(value) || fallback

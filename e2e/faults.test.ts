@@ -1,0 +1,146 @@
+import type { Page, Route } from '@playwright/test'
+import { expect, test, topScreen } from './fixtures'
+import { visitEveryScreen } from './screens'
+
+interface Fault {
+  name: string
+  /** answers one call of the service; a hanging fault keeps the route to end it later */
+  answer: (route: Route, hanging: Route[]) => Promise<void> | void
+}
+
+const status = (code: number) => (route: Route) =>
+  route.fulfill({ status: code, contentType: 'text/html', body: `<h1>${code}</h1>` })
+const body = (text: string) => (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: text })
+
+const WRONG_SHAPE: Fault = {
+  name: 'data of the wrong shape',
+  answer: body('{"code":10000,"data":"wrong"}'),
+}
+
+const FAULTS: Fault[] = [
+  { name: 'hanging, then timed out', answer: (route, hanging) => void hanging.push(route) },
+  { name: 'refused', answer: (route) => route.abort('connectionrefused') },
+  { name: 'reset', answer: (route) => route.abort('connectionreset') },
+  { name: 'offline', answer: (route) => route.abort('internetdisconnected') },
+  { name: 'HTTP 401', answer: status(401) },
+  { name: 'HTTP 403', answer: status(403) },
+  { name: 'HTTP 500', answer: status(500) },
+  { name: 'HTTP 503', answer: status(503) },
+  { name: 'malformed JSON', answer: body('{"code":10000,"data":{"list":[{') },
+  WRONG_SHAPE,
+  { name: 'an empty body', answer: body('') },
+]
+
+const API = '**/api/**'
+const BUSY = '.van-skeleton:visible, .van-loading:visible, .van-toast--loading:visible'
+const RETRY = 'button:has-text("重新加载"):visible, .van-list__error-text:visible'
+
+interface Visited {
+  screen: string
+  address: string
+  route: string
+}
+
+/** Every screen of the walk once, by the address it shows (an overlay's screen counts once). */
+async function everyScreenAddress(page: Page): Promise<Visited[]> {
+  const seen = new Map<string, Visited>()
+  await visitEveryScreen(page, async (screen) => {
+    const address = page.url()
+    const route = (await topScreen(page).getAttribute('data-route')) ?? ''
+    // the login screen is no address to come back to once signed in: its form is tried apart
+    if (route !== 'pages/login/login' && !seen.has(address))
+      seen.set(address, { screen, address, route })
+  })
+  return [...seen.values()]
+}
+
+/** Counts the service calls under way, to know when every answer is in. */
+function callsUnderWay(page: Page) {
+  let open = 0
+  const isCall = (r: { url: () => string }) => r.url().includes('/api/')
+  page.on('request', (r) => void (isCall(r) && open++))
+  page.on('requestfinished', (r) => void (isCall(r) && open--))
+  page.on('requestfailed', (r) => void (isCall(r) && open--))
+  return async () => {
+    // answered, and no call that an answer set off still to come
+    await expect.poll(() => open, { intervals: [50] }).toBe(0)
+    await page.waitForTimeout(150)
+    await expect.poll(() => open, { intervals: [50] }).toBe(0)
+  }
+}
+
+/** A cold start on the screen's address under the fault, then the service comes back. */
+async function underFault(
+  page: Page,
+  fault: Fault,
+  { address, route }: Visited,
+  answered: () => Promise<void>,
+) {
+  const found: string[] = []
+  const hanging: Route[] = []
+  await page.goto('about:blank')
+  await page.route(API, (r) => fault.answer(r, hanging))
+  await page.goto(address)
+  await expect(topScreen(page)).toHaveAttribute('data-route', route)
+  if (fault.name.startsWith('hanging')) {
+    // while the answers hang the screen waits; then they time out
+    await expect.poll(() => hanging.length).toBeGreaterThan(0)
+    await Promise.all(hanging.map((r) => r.abort('timedout')))
+  }
+  await answered()
+  // nothing keeps spinning once every answer is in
+  if (!(await settles(page.locator(BUSY)))) found.push('a spinner stays')
+  await page.unroute(API)
+  const retries = topScreen(page).locator(RETRY)
+  for (let i = await retries.count(); i > 0; i--) {
+    await retries.first().click()
+    await answered()
+  }
+  if (!(await settles(retries))) found.push('the retry does not recover')
+  return found
+}
+
+async function settles(locator: ReturnType<Page['locator']>): Promise<boolean> {
+  try {
+    await expect(locator).toHaveCount(0, { timeout: 2000 })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Every screen meets a hanging call that then times out and an answer of the wrong shape (the
+ * two that differ from screen to screen), and one of the other faults in turn: those all reach
+ * a screen as the same failed call (the client's own tests hold them together).
+ */
+function faultsFor(index: number): Fault[] {
+  const [hanging, ...others] = FAULTS.filter((f) => f !== WRONG_SHAPE)
+  return [hanging, WRONG_SHAPE, others[index % others.length]]
+}
+
+test('every screen under faults: nothing uncaught, no spinner stays, a retry recovers', async ({
+  page,
+}) => {
+  test.setTimeout(600_000)
+  const uncaught: string[] = []
+  page.on('pageerror', (err) => uncaught.push(err.message))
+  const answered = callsUnderWay(page)
+  const findings: string[] = []
+  const tried = new Map<string, number>()
+  const screens = await everyScreenAddress(page)
+  for (const [index, visited] of screens.entries()) {
+    for (const fault of faultsFor(index)) {
+      const before = uncaught.length
+      const found = await underFault(page, fault, visited, answered)
+      tried.set(fault.name, (tried.get(fault.name) ?? 0) + 1)
+      if (uncaught.length > before) found.push(`uncaught: ${uncaught.slice(before).join('; ')}`)
+      findings.push(...found.map((f) => `${visited.screen} / ${fault.name}: ${f}`))
+    }
+  }
+  for (const [fault, count] of tried)
+    test.info().annotations.push({ type: `screens under ${fault}`, description: String(count) })
+  test.info().annotations.push({ type: 'screens', description: String(screens.length) })
+  expect(findings).toEqual([])
+})
