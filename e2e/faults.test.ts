@@ -4,8 +4,13 @@ import { visitEveryScreen } from './screens'
 
 interface Fault {
   name: string
-  /** answers one call of the service; a hanging fault keeps the route to end it later */
-  answer: (route: Route, hanging: Route[]) => Promise<void> | void
+  /** answers one call of the service; a hanging fault keeps the call until it times out */
+  answer: (route: Route, hanging: Hanging) => Promise<void> | void
+}
+
+interface Hanging {
+  calls: Route[]
+  timedOut: boolean
 }
 
 const status = (code: number) => (route: Route) =>
@@ -19,7 +24,11 @@ const WRONG_SHAPE: Fault = {
 }
 
 const FAULTS: Fault[] = [
-  { name: 'hanging, then timed out', answer: (route, hanging) => void hanging.push(route) },
+  {
+    name: 'hanging, then timed out',
+    answer: (route, hanging) =>
+      hanging.timedOut ? route.abort('timedout') : void hanging.calls.push(route),
+  },
   { name: 'refused', answer: (route) => route.abort('connectionrefused') },
   { name: 'reset', answer: (route) => route.abort('connectionreset') },
   { name: 'offline', answer: (route) => route.abort('internetdisconnected') },
@@ -62,11 +71,18 @@ function callsUnderWay(page: Page) {
   page.on('request', (r) => void (isCall(r) && open++))
   page.on('requestfinished', (r) => void (isCall(r) && open--))
   page.on('requestfailed', (r) => void (isCall(r) && open--))
+  const none = () => expect.poll(() => open, { intervals: [50], timeout: 5000 }).toBe(0)
   return async () => {
-    // answered, and no call that an answer set off still to come
-    await expect.poll(() => open, { intervals: [50] }).toBe(0)
-    await page.waitForTimeout(150)
-    await expect.poll(() => open, { intervals: [50] }).toBe(0)
+    try {
+      // answered, and no call that an answer set off still to come
+      await none()
+      await page.waitForTimeout(150)
+      await none()
+      return true
+    } catch {
+      open = 0
+      return false
+    }
   }
 }
 
@@ -75,27 +91,28 @@ async function underFault(
   page: Page,
   fault: Fault,
   { address, route }: Visited,
-  answered: () => Promise<void>,
+  answered: () => Promise<boolean>,
 ) {
   const found: string[] = []
-  const hanging: Route[] = []
+  const hanging: Hanging = { calls: [], timedOut: false }
   await page.goto('about:blank')
   await page.route(API, (r) => fault.answer(r, hanging))
   await page.goto(address)
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
   if (fault.name.startsWith('hanging')) {
-    // while the answers hang the screen waits; then they time out
-    await expect.poll(() => hanging.length).toBeGreaterThan(0)
-    await Promise.all(hanging.map((r) => r.abort('timedout')))
+    // while the answers hang the screen waits; then they, and every later call, time out
+    await page.waitForLoadState('load')
+    hanging.timedOut = true
+    await Promise.all(hanging.calls.map((r) => r.abort('timedout')))
   }
-  await answered()
+  if (!(await answered())) found.push('a call never ends')
   // nothing keeps spinning once every answer is in
   if (!(await settles(page.locator(BUSY)))) found.push('a spinner stays')
   await page.unroute(API)
   const retries = topScreen(page).locator(RETRY)
   for (let i = await retries.count(); i > 0; i--) {
     await retries.first().click()
-    await answered()
+    if (!(await answered())) found.push('a call after the retry never ends')
   }
   if (!(await settles(retries))) found.push('the retry does not recover')
   return found
