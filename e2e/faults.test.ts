@@ -98,7 +98,8 @@ async function underFault(
   await page.goto('about:blank')
   await page.route(API, (r) => fault.answer(r, hanging))
   await page.goto(address)
-  await expect(topScreen(page)).toHaveAttribute('data-route', route)
+  // a cold start opens the entry screen first, then this one on top
+  await expect(topScreen(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
   if (fault.name.startsWith('hanging')) {
     // while the answers hang the screen waits; then they, and every later call, time out
     await page.waitForLoadState('load')
@@ -137,27 +138,36 @@ function faultsFor(index: number): Fault[] {
   return [hanging, WRONG_SHAPE, others[index % others.length]]
 }
 
-test('every screen under faults: nothing uncaught, no spinner stays, a retry recovers', async ({
-  page,
-}) => {
-  test.setTimeout(600_000)
-  const uncaught: string[] = []
-  page.on('pageerror', (err) => uncaught.push(err.message))
-  const answered = callsUnderWay(page)
-  const findings: string[] = []
-  const tried = new Map<string, number>()
-  const screens = await everyScreenAddress(page)
-  for (const [index, visited] of screens.entries()) {
-    for (const fault of faultsFor(index)) {
-      const before = uncaught.length
-      const found = await underFault(page, fault, visited, answered)
-      tried.set(fault.name, (tried.get(fault.name) ?? 0) + 1)
-      if (uncaught.length > before) found.push(`uncaught: ${uncaught.slice(before).join('; ')}`)
-      findings.push(...found.map((f) => `${visited.screen} / ${fault.name}: ${f}`))
+/** Two halves of the walk's screens, so the two run side by side. */
+const HALVES = 2
+
+for (let half = 0; half < HALVES; half++) {
+  test(`screens under faults, part ${half + 1} of ${HALVES}: nothing uncaught, no spinner stays, a retry recovers`, async ({
+    page,
+  }) => {
+    test.setTimeout(900_000)
+    const uncaught: string[] = []
+    page.on('pageerror', (err) => uncaught.push(err.message))
+    const answered = callsUnderWay(page)
+    const findings: string[] = []
+    const tried = new Map<string, number>()
+    const screens = await everyScreenAddress(page)
+    for (const [index, visited] of screens.entries()) {
+      if (index % HALVES !== half) continue
+      for (const fault of faultsFor(index)) {
+        const before = uncaught.length
+        const found = await underFault(page, fault, visited, answered).catch((err: Error) => {
+          void page.unroute(API)
+          return [`the screen did not come up: ${err.message.split('\n')[0]}`]
+        })
+        tried.set(fault.name, (tried.get(fault.name) ?? 0) + 1)
+        if (uncaught.length > before) found.push(`uncaught: ${uncaught.slice(before).join('; ')}`)
+        findings.push(...found.map((f) => `${visited.screen} / ${fault.name}: ${f}`))
+      }
     }
-  }
-  for (const [fault, count] of tried)
-    test.info().annotations.push({ type: `screens under ${fault}`, description: String(count) })
-  test.info().annotations.push({ type: 'screens', description: String(screens.length) })
-  expect(findings).toEqual([])
-})
+    for (const [fault, count] of tried)
+      test.info().annotations.push({ type: `screens under ${fault}`, description: String(count) })
+    test.info().annotations.push({ type: 'screens', description: String(screens.length) })
+    expect(findings).toEqual([])
+  })
+}
