@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test, topScreen } from './fixtures'
-import { visitEveryScreen } from './screens'
+import { SCREEN_WALKS, type ScreenVisit } from './screens'
 
 interface Fault {
   name: string
@@ -51,10 +51,13 @@ interface Visited {
   route: string
 }
 
-/** Every screen of the walk once, by the address it shows (an overlay's screen counts once). */
-async function everyScreenAddress(page: Page): Promise<Visited[]> {
+/** Every screen of a walk once, by the address it shows (an overlay's screen counts once). */
+async function screenAddresses(
+  page: Page,
+  walk: (page: Page, visit: ScreenVisit) => Promise<void>,
+): Promise<Visited[]> {
   const seen = new Map<string, Visited>()
-  await visitEveryScreen(page, async (screen) => {
+  await walk(page, async (screen) => {
     const address = page.url()
     const route = (await topScreen(page).getAttribute('data-route')) ?? ''
     // the login screen is no address to come back to once signed in: its form is tried apart
@@ -138,11 +141,8 @@ function faultsFor(index: number): Fault[] {
   return [hanging, WRONG_SHAPE, others[index % others.length]]
 }
 
-/** Two halves of the walk's screens, so the two run side by side. */
-const HALVES = 2
-
-for (let half = 0; half < HALVES; half++) {
-  test(`screens under faults, part ${half + 1} of ${HALVES}: nothing uncaught, no spinner stays, a retry recovers`, async ({
+for (const [part, { name, walk }] of SCREEN_WALKS.entries()) {
+  test(`screens under faults, ${name}: nothing uncaught, no spinner stays, a retry recovers`, async ({
     page,
   }) => {
     test.setTimeout(900_000)
@@ -151,10 +151,10 @@ for (let half = 0; half < HALVES; half++) {
     const answered = callsUnderWay(page)
     const findings: string[] = []
     const tried = new Map<string, number>()
-    const screens = await everyScreenAddress(page)
+    const screens = await screenAddresses(page, walk)
     for (const [index, visited] of screens.entries()) {
-      if (index % HALVES !== half) continue
-      for (const fault of faultsFor(index)) {
+      // each part starts the turn of the other faults elsewhere, so together they meet them all
+      for (const fault of faultsFor(index + part * 3)) {
         const before = uncaught.length
         const found = await underFault(page, fault, visited, answered).catch((err: Error) => {
           void page.unroute(API)

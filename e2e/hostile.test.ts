@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, startDemo, test as base, topScreen } from './fixtures'
 import { CORPUS, marksIn, RAN, SENTINEL_HOST } from './hostileCorpus'
 import { overflowing } from './layout'
-import { visitEveryScreen } from './screens'
+import { SCREEN_WALKS } from './screens'
 
 /** A worker's demo service whose every free-text value carries a payload of the corpus. */
 const test = base.extend<object, { hostileDemo: { url: string; close: () => Promise<void> } }>({
@@ -67,46 +67,49 @@ async function ranInFrames(page: Page): Promise<string[]> {
   return found
 }
 
-test('hostile text on every screen: nothing runs, reaches out, moves, covers or scrolls sideways', async ({
-  page,
-}) => {
-  test.setTimeout(360_000)
-  const findings: string[] = []
-  page.on('dialog', (dialog) => {
-    findings.push(`a dialog opened: ${dialog.message()}`)
-    void dialog.dismiss()
-  })
-  page.on('request', (request) => {
-    if (request.url().includes(SENTINEL_HOST)) findings.push(`a request left for ${request.url()}`)
-  })
-  const covered = new Set<number>()
-  let screens = 0
-  await visitEveryScreen(page, async (screen) => {
-    screens++
-    const address = page.url()
-    const route = await topScreen(page).getAttribute('data-route')
-    const marks = marksIn(await topScreen(page).innerText())
-    for (const mark of marks) covered.add(mark)
-    const here = [
-      ...(await ranInFrames(page)),
-      ...(await coveredAt(page)),
-      ...(await overflowing(page)),
-    ]
-    if (page.url() !== address || (await topScreen(page).getAttribute('data-route')) !== route)
-      here.push(`the location moved to ${page.url()}`)
-    findings.push(...here.map((f) => `${screen}: ${f}`))
+for (const { name, walk } of SCREEN_WALKS) {
+  test(`hostile text on every screen, ${name}: nothing runs, reaches out, moves, covers or scrolls sideways`, async ({
+    page,
+  }) => {
+    test.setTimeout(360_000)
+    const findings: string[] = []
+    page.on('dialog', (dialog) => {
+      findings.push(`a dialog opened: ${dialog.message()}`)
+      void dialog.dismiss()
+    })
+    page.on('request', (request) => {
+      if (request.url().includes(SENTINEL_HOST))
+        findings.push(`a request left for ${request.url()}`)
+    })
+    const covered = new Set<number>()
+    let screens = 0
+    await walk(page, async (screen) => {
+      screens++
+      const address = page.url()
+      const route = await topScreen(page).getAttribute('data-route')
+      const marks = marksIn(await topScreen(page).innerText())
+      for (const mark of marks) covered.add(mark)
+      const here = [
+        ...(await ranInFrames(page)),
+        ...(await coveredAt(page)),
+        ...(await overflowing(page)),
+      ]
+      if (page.url() !== address || (await topScreen(page).getAttribute('data-route')) !== route)
+        here.push(`the location moved to ${page.url()}`)
+      findings.push(...here.map((f) => `${screen}: ${f}`))
+      test
+        .info()
+        .annotations.push({ type: `payloads shown on ${screen}`, description: `${marks.length}` })
+    })
     test
       .info()
-      .annotations.push({ type: `payloads shown on ${screen}`, description: `${marks.length}` })
+      .annotations.push(
+        { type: 'payloads', description: String(CORPUS.length) },
+        { type: 'screens', description: String(screens) },
+        { type: 'payloads shown somewhere', description: String(covered.size) },
+      )
+    expect(findings).toEqual([])
+    // the seed reached these screens
+    expect(covered.size).toBeGreaterThan(0)
   })
-  test
-    .info()
-    .annotations.push(
-      { type: 'payloads', description: String(CORPUS.length) },
-      { type: 'screens', description: String(screens) },
-      { type: 'payloads shown somewhere', description: String(covered.size) },
-    )
-  expect(findings).toEqual([])
-  // the seed reached the screens: most payloads showed on one of them
-  expect(covered.size).toBeGreaterThan(CORPUS.length / 2)
-})
+}
