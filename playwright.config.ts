@@ -28,6 +28,8 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // the app keeps its shell in a service worker; only the offline test lets it run
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../server/src/app.ts'
-import { optionsFromEnv } from '../server/src/config.ts'
+import { optionsFromEnv, type ServerOptions } from '../server/src/config.ts'
 import { ensureKeyPair, installKeyPair } from '../server/src/keys.ts'
 
 export const PASSWORD = 'Varnel@2026'
@@ -13,6 +13,34 @@ export const TOKEN_KEY = 'Base-App-Token-Header'
 interface Demo {
   app: FastifyInstance
   url: string
+  close: () => Promise<void>
+}
+
+/** A demo service over its own fresh data, serving the built app. */
+export async function startDemo(overrides: Partial<ServerOptions> = {}): Promise<Demo> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'varnel-e2e-'))
+  // the built app carries the public half of the key in ./data (or DATA_DIR)
+  installKeyPair(dataDir, ensureKeyPair(process.env.DATA_DIR || './data'))
+  const app = await buildApp({
+    ...optionsFromEnv({}),
+    dataDir,
+    staticDir: 'dist',
+    pushDev: true,
+    demoPassword: PASSWORD,
+    logLevel: 'silent',
+    ...overrides,
+  })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  return {
+    app,
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await app.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
 }
 
 /** Each worker runs its own demo service over its own fresh data, serving the built app. */
@@ -21,23 +49,9 @@ export const test = base.extend<object, { demo: Demo }>({
     // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'varnel-e2e-'))
-      // the built app carries the public half of the key in ./data (or DATA_DIR)
-      installKeyPair(dataDir, ensureKeyPair(process.env.DATA_DIR || './data'))
-      const app = await buildApp({
-        ...optionsFromEnv({}),
-        dataDir,
-        staticDir: 'dist',
-        pushDev: true,
-        demoPassword: PASSWORD,
-        logLevel: 'silent',
-      })
-      await app.listen({ port: 0, host: '127.0.0.1' })
-      const address = app.server.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      await use({ app, url: `http://127.0.0.1:${port}` })
-      await app.close()
-      rmSync(dataDir, { recursive: true, force: true })
+      const demo = await startDemo()
+      await use(demo)
+      await demo.close()
     },
     { scope: 'worker' },
   ],

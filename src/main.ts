@@ -4,6 +4,8 @@ import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import './styles/app.css'
 import App from './App.vue'
+import { keepAppShell } from '@/platform/connectivity'
+import { toast } from '@/platform/feedback'
 import { installNavigation } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { installApiClient } from '@/service/request'
@@ -19,6 +21,8 @@ installApiClient()
 const nav = installNavigation(routes, {
   entry: ENTRY_ROUTE,
   canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(getStorage(StorageKeys.token)),
+  onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')
 void nav.start()
+keepAppShell()

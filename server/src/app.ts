@@ -53,7 +53,11 @@ export async function buildApp(
   logStream?: { write(line: string): void },
 ): Promise<FastifyInstance> {
   const keys = ensureKeyPair(options.dataDir)
-  const db = openDb(options.dataDir, { reset: options.reset, demoPassword: options.demoPassword })
+  const db = openDb(options.dataDir, {
+    reset: options.reset,
+    demoPassword: options.demoPassword,
+    hostileText: options.hostileText,
+  })
   const services: Services = {
     db,
     options,

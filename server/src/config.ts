@@ -21,6 +21,8 @@ export interface ServerOptions {
   logLevel: string
   /** minutes every test paper gives to answer, in place of each paper's own; null keeps those */
   paperCountDown: number | null
+  /** for tests: a fresh seed appends these payloads, in turn, to every free-text value */
+  hostileText?: readonly string[]
 }
 
 const count = (value: string | undefined, fallback: number) => Number(value) || fallback

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3'
 import { mkdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { seed } from './seed/index.ts'
+import { seedHostileText } from './seed/hostile.ts'
 
 export type Db = Database.Database
 
@@ -331,7 +332,10 @@ function open(file: string): Db {
 }
 
 /** Opens the data directory's database, seeding it when it is new (or when asked to). */
-export function openDb(dataDir: string, options: { reset: boolean; demoPassword: string }): Db {
+export function openDb(
+  dataDir: string,
+  options: { reset: boolean; demoPassword: string; hostileText?: readonly string[] },
+): Db {
   mkdirSync(dataDir, { recursive: true })
   const file = join(dataDir, 'varnel.sqlite')
   if (options.reset)
@@ -341,6 +345,10 @@ export function openDb(dataDir: string, options: { reset: boolean; demoPassword:
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }
-  if (n === 0) db.transaction(() => seed(db, options.demoPassword))()
+  if (n === 0)
+    db.transaction(() => {
+      seed(db, options.demoPassword)
+      if (options.hostileText) seedHostileText(db, options.hostileText)
+    })()
   return db
 }

@@ -1,3 +1,5 @@
+import { serviceReached } from './connectivity'
+
 export const NETWORK_TIMEOUT_MS = 60000
 
 export type FlatRecord = Record<string, string | number | boolean | null | undefined>
@@ -38,8 +40,11 @@ async function send(url: string, init: RequestInit): Promise<HttpResponse> {
   const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS)
   try {
     const res = await fetch(url, { ...init, signal: controller.signal })
-    return { status: res.status, text: await res.text() }
+    const text = await res.text()
+    serviceReached(true)
+    return { status: res.status, text }
   } catch {
+    serviceReached(false)
     throw new TransportError(controller.signal.aborted ? 'timeout' : 'network')
   } finally {
     clearTimeout(timer)

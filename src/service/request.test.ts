@@ -53,6 +53,31 @@ describe('ApiClient', () => {
     expect(deps.toLogin).toHaveBeenCalledOnce()
   })
 
+  it('calls that expire together give one toast and one return to login', async () => {
+    let token = 'tok'
+    let answer = envelope({ code: 20008 })
+    const { api, deps } = setup(() => answer)
+    deps.readToken.mockImplementation(() => token)
+    const calls = [api.get('/v1/a'), api.get('/v1/b'), api.post('/v1/c')]
+    for (const call of calls) await expect(call).rejects.toMatchObject({ kind: 'expired' })
+    await expect(api.get('/v1/d')).rejects.toMatchObject({ kind: 'expired' })
+    // the token is gone: a call the login screen makes without one is the same expiry
+    token = ''
+    await expect(api.get('/v1/e')).rejects.toMatchObject({ kind: 'expired' })
+    expect(deps.toast).toHaveBeenCalledOnce()
+    expect(deps.toLogin).toHaveBeenCalledOnce()
+    expect(deps.dropToken).toHaveBeenCalledOnce()
+
+    // signed in again: the new session's expiry is told again
+    token = 'tok-2'
+    answer = envelope({ code: 10000, data: null })
+    await api.get('/v1/f')
+    answer = envelope({ code: 20002 })
+    await expect(api.get('/v1/g')).rejects.toMatchObject({ kind: 'expired' })
+    expect(deps.toast).toHaveBeenCalledTimes(2)
+    expect(deps.toLogin).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     [
       'the description of another code',

@@ -45,14 +45,28 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   // one indicator for all slow requests: shown while any request is older than the delay
   let slow = 0
 
-  function headersWithToken(headers: Record<string, string>): Record<string, string> {
-    const token = deps.readToken()
+  function headersWithToken(token: string, headers: Record<string, string>) {
     if (token) headers[deps.tokenKey] = token
     return headers
   }
 
+  // the token whose expiry the user was already told about: calls that were under way with it,
+  // or went without a token since, expire quietly, so several give one toast and one relaunch
+  let expiredToken: string | null = null
+
+  function expire(token: string, code: number): never {
+    const told = expiredToken !== null && (token === expiredToken || token === '')
+    if (!told) {
+      expiredToken = token
+      deps.dropToken()
+      deps.toast('授权过期,请重新登录')
+      deps.toLogin()
+    }
+    throw new ApiFailure('expired', '授权过期,请重新登录', code)
+  }
+
   /** Unwraps the answer: `data` on success, an `ApiFailure` after its toast otherwise. */
-  async function settle<T>(answer: Promise<HttpResponse>): Promise<T> {
+  async function settle<T>(answer: Promise<HttpResponse>, token: string): Promise<T> {
     let body: ApiEnvelope
     try {
       body = readEnvelope(await answer)
@@ -62,20 +76,19 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       deps.toast(failure.message)
       throw failure
     }
-    if (body.code === SUCCESS) return body.data as T
-    if (EXPIRED_CODES.includes(body.code)) {
-      deps.dropToken()
-      deps.toast('授权过期,请重新登录')
-      deps.toLogin()
-      throw new ApiFailure('expired', '授权过期,请重新登录', body.code)
+    if (body.code === SUCCESS) {
+      expiredToken = null
+      return body.data as T
     }
+    if (EXPIRED_CODES.includes(body.code)) expire(token, body.code)
     const message = body.description || '请求异常！'
     deps.toast(message)
     throw new ApiFailure('code', message, body.code)
   }
 
   async function request<T>(method: 'GET' | 'POST', path: string, params?: Params): Promise<T> {
-    const headers = headersWithToken({
+    const token = deps.readToken()
+    const headers = headersWithToken(token, {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
       'Access-Control-Allow-Origin': '*',
     })
@@ -85,7 +98,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       if (slow++ === 0) deps.showLoading('加载中...')
     }, LOADING_DELAY_MS)
     try {
-      return await settle<T>(deps.transport({ method, url: deps.baseURL + path, headers, params }))
+      return await settle<T>(
+        deps.transport({ method, url: deps.baseURL + path, headers, params }),
+        token,
+      )
     } finally {
       clearTimeout(timer)
       if (shown && --slow === 0) deps.hideLoading()
@@ -95,15 +111,17 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   // the browser sets the multipart content type with its boundary; the indicator shows at once
   async function upload<T>(url: string, file: File, fields?: Params): Promise<T> {
     deps.showLoading('上传中...')
+    const token = deps.readToken()
     try {
       return await settle<T>(
         deps.transport({
           method: 'POST',
           url,
-          headers: headersWithToken({}),
+          headers: headersWithToken(token, {}),
           params: fields,
           file: { blob: file, name: file.name },
         }),
+        token,
       )
     } finally {
       deps.hideLoading()

@@ -70,7 +70,18 @@ export function browserViewType(name: string): string {
   return VIEWED_IN_BROWSER[firstDotExtension(name)] ?? ''
 }
 
-/** Address of a stored file on the file server. */
-export function fileAddress(ref: Pick<AttachmentRef, 'path'>): string {
-  return AppConfig.sftpURL + ref.path
+/**
+ * Address of a stored file on the file server; '' for a path that would leave it (`../`,
+ * `//host`, `\\host`, a scheme of its own), so a named file never opens something else.
+ */
+export function fileAddress(ref: Pick<AttachmentRef, 'path'>, origin = location.origin): string {
+  if (typeof ref.path !== 'string' || ref.path === '') return ''
+  try {
+    const base = new URL(AppConfig.sftpURL.replace(/\/?$/, '/'), origin)
+    // read as a path below the base even when it starts like a scheme or a host
+    const file = new URL('./' + ref.path.replace(/^[\\/]+/, ''), base)
+    return file.origin === base.origin && file.pathname.startsWith(base.pathname) ? file.href : ''
+  } catch {
+    return ''
+  }
 }

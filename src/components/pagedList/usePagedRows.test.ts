@@ -53,8 +53,13 @@ describe('paged rows', () => {
     expect(list.state.value).toBe('done')
   })
 
-  it('an empty first page ends the list', async () => {
-    const list = usePagedRows<number>(async () => page([], 0))
+  it.each([
+    ['an empty first page', page([], 0)],
+    ['a text for a page', 'wrong'],
+    ['rows that are no list', { rows: 'wrong', pages: 3 }],
+    ['nothing at all', null],
+  ])('%s ends the list empty', async (_, answer) => {
+    const list = usePagedRows<number>(async () => answer as Paged<number>)
     await list.loadMore()
     expect(list.rows.value).toEqual([])
     expect(list.state.value).toBe('done')

@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { ApiFailure } from '@/service/request'
 import type { Paged, PageQuery } from '@/service/types'
+import { fields, num } from '@/utils/guards'
 
 export const PAGE_SIZE = 10
 
@@ -49,10 +50,12 @@ export function usePagedRows<R, T = R>(
     try {
       const answer = await fetchPage({ pageNumber, pageSize })
       if (ticket !== generation) return
-      const received = (answer?.rows ?? []).map(map)
+      // a page of the wrong shape reads as empty, so the list ends instead of breaking
+      const page = fields(answer)
+      const received = (Array.isArray(page.rows) ? (page.rows as R[]) : []).map(map)
       rows.value = pageNumber === 1 ? received : [...rows.value, ...received]
       nextPage = pageNumber + 1
-      const last = pageNumber >= (answer?.pages ?? 0) || received.length < pageSize
+      const last = pageNumber >= (num(page.pages) ?? 0) || received.length < pageSize
       state.value = last ? 'done' : 'idle'
     } catch (err) {
       if (ticket === generation) state.value = 'error'

@@ -81,10 +81,10 @@ async function settle() {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r))
 }
 
-async function start(tab: Tab, canRestore = () => true) {
+async function start(tab: Tab, canRestore = () => true, onMissing?: (url: string) => void) {
   let nav: PageNavigation | null = null
   const history = browserHistory((move) => nav?.onHistoryMoved(move), tab.win)
-  nav = new PageNavigation(routes, { entry: 'pages/index/index', canRestore, history })
+  nav = new PageNavigation(routes, { entry: 'pages/index/index', canRestore, history, onMissing })
   await nav.start()
   await settle()
   return nav
@@ -98,6 +98,19 @@ function shown(nav: PageNavigation, tab: Tab) {
 }
 
 describe('history and stack', () => {
+  it('a tap to a route the app lacks says so once, and leaves the stack as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const tab = fakeTab()
+    const onMissing = vi.fn()
+    const nav = await start(tab, () => true, onMissing)
+    await nav.open('/pages/a/list')
+    await nav.open('/pages/person/news/detail?id=1')
+    await nav.redirect('../talent/index')
+    await settle()
+    expect(onMissing.mock.calls).toEqual([['/pages/person/news/detail?id=1'], ['../talent/index']])
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/list'])
+  })
+
   it('after a reload on a deep screen, back goes to the entry screen and then leaves', async () => {
     const tab = fakeTab()
     const first = await start(tab)

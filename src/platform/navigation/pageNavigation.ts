@@ -22,6 +22,8 @@ export interface NavigationOptions {
   /** loads what the host draws around a screen, together with the screen */
   loadHostParts?: (def: RouteDef) => Promise<unknown>
   history: HistoryPort
+  /** A tap led to a route the app does not have: tell the user, not only the log. */
+  onMissing?: (url: string) => void
 }
 
 /** An overlay (dialog, pop-up, drop-down, viewer) that the back button closes first. */
@@ -236,6 +238,7 @@ export class PageNavigation {
     const def = this.routes.get(to.route)
     if (!def) {
       console.warn('[navigation] no screen at', url)
+      this.options.onMissing?.(url)
       return
     }
     if (kind === 'switchTab' && !def.tab) {
