@@ -78,6 +78,22 @@ test.describe('personal centre', () => {
     }
   })
 
+  test('with no stored user info a failed first load offers a retry', async ({ page }) => {
+    await signInBench(page, '13800000002')
+    await page.evaluate(() => localStorage.removeItem('user_info'))
+    await page.route('**/getMyInfo', (route) =>
+      route.fulfill({ json: { code: 500, data: null, description: '服务繁忙' } }),
+    )
+    await page.goto('about:blank')
+    await page.goto('/#/pages/person/person')
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/person/person')
+    await expect(topScreen(page).getByText('加载失败')).toBeVisible()
+    await page.unroute('**/getMyInfo')
+    await topScreen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(topScreen(page).locator('.person__entry')).toHaveText([...ALWAYS, '设置'])
+    await expect(topScreen(page).locator('.person__name')).toHaveText('周若岚')
+  })
+
   test('the profile lists the stored record and edits nothing', async ({ page }) => {
     await openPersonTab(page, '13800000002')
     await topScreen(page).getByRole('button', { name: '个人资料' }).click()
