@@ -249,12 +249,31 @@ async function visitPeopleScreens(page: Page, visit: ScreenVisit) {
   await visitPersonalRecords(page, visit)
 }
 
+async function visitPersonScreens(page: Page, visit: ScreenVisit) {
+  await signedIn(page)
+  await coldOpen(page, '/', 'pages/index/index')
+  await topScreen(page).locator('.van-tabbar-item', { hasText: '我的' }).click()
+  await onTop(page, 'pages/person/person')
+  await visit('personal centre')
+  await topScreen(page).getByRole('button', { name: '个人资料' }).click()
+  await onTop(page, 'pages/person/info')
+  await visit('profile')
+  await back(page, 'pages/person/person')
+  await topScreen(page).locator('.person__entry', { hasText: '设置' }).click()
+  await onTop(page, 'pages/person/setting')
+  await visit('settings')
+  await topScreen(page).locator('.van-cell', { hasText: '修改密码' }).click()
+  await onTop(page, 'pages/person/updatePassword')
+  await visit('password change')
+}
+
 export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'work orders', walk: visitOrderScreens },
   { name: 'records and library', walk: visitRecordScreens },
   { name: 'education and analysis', walk: visitEducationScreens },
   { name: 'reading', walk: visitReadingScreens },
   { name: 'talent pool and personal records', walk: visitPeopleScreens },
+  { name: 'personal centre', walk: visitPersonScreens },
 ]
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */

@@ -384,6 +384,29 @@ export const routes: RouteDef[] = [
     bar: 'drawn',
     screen: () => import('@/pages/person/jsListPage/score.vue'),
   },
+  {
+    path: 'pages/person/person',
+    bar: 'drawn',
+    tab: true,
+    screen: () => import('@/pages/person/person.vue'),
+  },
+  {
+    path: 'pages/person/info',
+    title: '个人资料',
+    bar: 'bar',
+    screen: () => import('@/pages/person/info.vue'),
+  },
+  {
+    path: 'pages/person/setting',
+    title: '设置',
+    bar: 'bar',
+    screen: () => import('@/pages/person/setting.vue'),
+  },
+  {
+    path: 'pages/person/updatePassword',
+    bar: 'drawn',
+    screen: () => import('@/pages/person/updatePassword.vue'),
+  },
   // every token and shared component in both themes and sizes; never part of a release build
   ...(import.meta.env.DEV
     ? [

@@ -15,6 +15,12 @@ const scrypt = (password: string, salt: string) =>
     crypto.scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key))),
   )
 
+/** A fresh salt and hash, off the request thread: for passwords changed while serving. */
+export async function newPasswordHash(password: string) {
+  const salt = newSalt()
+  return { salt, hash: (await scrypt(password, salt)).toString('hex') }
+}
+
 export async function verifyPassword(password: string, salt: string, hash: string) {
   const candidate = await scrypt(password, salt)
   const stored = Buffer.from(hash, 'hex')

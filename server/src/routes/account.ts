@@ -3,7 +3,7 @@ import { issueToken, revokeToken } from '../auth.ts'
 import { BAD_REQUEST, ok, ServiceError } from '../envelope.ts'
 import { decryptPassword } from '../keys.ts'
 import { LoginThrottle } from '../loginThrottle.ts'
-import { decoyHash, verifyPassword } from '../passwords.ts'
+import { decoyHash, newPasswordHash, verifyPassword } from '../passwords.ts'
 import { body, query, required, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
@@ -89,6 +89,13 @@ export default async function accountRoutes(
     [string],
     { kind: string; name: string; url: string; icons: string; selected_icons: string }
   >('SELECT kind, name, url, icons, selected_icons FROM menu_items WHERE profile = ? ORDER BY sort')
+  const setPassword = db.prepare(
+    'UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?',
+  )
+  const toggleMessages = db.prepare<[string], { is_receive_messages: number }>(
+    `UPDATE users SET is_receive_messages = 1 - is_receive_messages WHERE id = ?
+     RETURNING is_receive_messages`,
+  )
   const throttle = new LoginThrottle(options.loginLimits)
   const decoy = decoyHash()
 
@@ -149,4 +156,39 @@ export default async function accountRoutes(
       btnList: items.filter((i) => i.kind === 'top').map((i) => ({ name: i.name, url: i.url })),
     })
   })
+
+  app.get('/v1/base/app/user/updateMessagesSetting', query({}), async (req) =>
+    ok(toggleMessages.get(req.userId)!.is_receive_messages),
+  )
+
+  const PASSWORD_FIELD = required(1024)
+  app.post(
+    '/v1/base/app/user/updPwd',
+    body({ oldPwd: PASSWORD_FIELD, newPwd: PASSWORD_FIELD, confirmPwd: PASSWORD_FIELD }, [
+      'oldPwd',
+      'newPwd',
+      'confirmPwd',
+    ]),
+    async (req) => {
+      const [oldPwd, newPwd, confirmPwd] = ['oldPwd', 'newPwd', 'confirmPwd'].map((name) =>
+        decryptPassword(keys.privateKeyPem, text(req.body, name)),
+      )
+      if (oldPwd === null || newPwd === null || confirmPwd === null)
+        throw new ServiceError(BAD_REQUEST, '密码无法解密，请重试')
+      const length = [...newPwd].length
+      if (length < 6 || length > 20) throw new ServiceError(BAD_REQUEST, '长度在6-20个字符之间')
+      if (newPwd !== confirmPwd) throw new ServiceError(BAD_REQUEST, '与新密码输入不一致')
+      const user = byId.get(req.userId) as UserRow
+      // the old password is a guess like a sign-in's: it counts against the same limits
+      if (throttle.blocked(user.account, req.ip))
+        throw new ServiceError(BAD_REQUEST, '尝试次数过多，请稍后再试')
+      if (!(await verifyPassword(oldPwd, user.password_salt, user.password_hash))) {
+        throttle.failed(user.account, req.ip)
+        throw new ServiceError(BAD_REQUEST, '旧密码错误')
+      }
+      const { salt, hash } = await newPasswordHash(newPwd)
+      setPassword.run(salt, hash, user.id)
+      return ok()
+    },
+  )
 }
