@@ -6,12 +6,16 @@ async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const shown: string[] = []
     Object.assign(window, { shownToasts: shown })
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.matches('.van-toast'))
-            shown.push(node.textContent?.trim() ?? '')
-    }).observe(document, { childList: true, subtree: true })
+    // a toast counts once each time it comes into view, whether added or reused
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const showing = toast.style.display !== 'none' && toast.textContent?.trim()
+        if (showing && !toast.dataset.counted) {
+          toast.dataset.counted = '1'
+          shown.push(toast.textContent!.trim())
+        } else if (!showing) delete toast.dataset.counted
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
   })
   return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts)
 }

@@ -29,7 +29,7 @@ test('the app starts from its cache with the network gone, says so, and recovers
   await page.reload()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(banner).toBeVisible()
-  const retry = topScreen(page).getByText('加载失败，点击重试')
+  const retry = topScreen(page).locator('.home__feed').getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
 
   // only the shell was kept: no answer of the service, nothing of the user's
@@ -60,7 +60,10 @@ test('the service out of reach while the network is up shows its own message', a
   const banner = page.getByRole('status').filter({ hasText: '无法连接服务' })
   await expect(banner).toBeVisible()
   await page.unroute('**/api/**')
-  await topScreen(page).getByText('加载失败，点击重试').click()
+  // the feed may already have asked again on its own; otherwise its retry does
+  const retry = topScreen(page).locator('.home__feed').getByText('加载失败，点击重试')
+  if (await retry.isVisible()) await retry.click()
+  await expect(topScreen(page).locator('.news-item').first()).toBeVisible()
   await expect(banner).toHaveCount(0)
 })
 

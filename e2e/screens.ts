@@ -348,7 +348,7 @@ async function visitTalentScreens(page: Page, visit: ScreenVisit) {
   await coldOpen(page, '/', 'pages/index/index')
   await topScreen(page).locator('.van-tabbar-item', { hasText: '人才库' }).click()
   await onTop(page, 'pages/talent/index')
-  await topScreen(page).getByRole('button', { name: '青江区纪委监委的下级' }).click()
+  await topScreen(page).getByRole('button', { name: /^青江区纪委监委.*的下级$/s }).click()
   await visit('talent pool')
   await topScreen(page).locator('.org-tree__name', { hasText: '第一监督检查室' }).click()
   await onTop(page, 'pages/talent/personList')

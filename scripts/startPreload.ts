@@ -55,6 +55,8 @@ export function startPreload(options: StartOptions): Plugin {
   return {
     name: 'varnel-start-preload',
     apply: 'build',
+    // after the toolkit's style-only chunks are dropped, so it names only files that ship
+    enforce: 'post',
     generateBundle(_output, bundle) {
       const chunks = chunksOf(bundle)
       const screen = (path: string) => {
