@@ -30,6 +30,10 @@ test('a push for a screen the app does not have says so', async ({ page }) => {
 test('calls that expire together give one toast and one return to login', async ({ page }) => {
   const toasts = await recordToasts(page)
   await signInBench(page)
+  // nothing of the first start may still be on its way, or it expires before the reload;
+  // the workbench's materials come last
+  await expect(topScreen(page).locator('.material__name').first()).toBeVisible({ timeout: 15_000 })
+  await page.waitForLoadState('networkidle')
   // the workbench asks for several things at once; each answer says the token expired
   await page.route('**/api/**', (route) =>
     route.fulfill({ json: { code: 20008, description: 'token expired', data: null } }),
