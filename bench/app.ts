@@ -7,7 +7,7 @@ import { loginCost } from '../scripts/screenSizes.ts'
 import { lighthouseScreens, type Screen } from './lighthouse.ts'
 import { buildAndServe } from './service.ts'
 import { goal, table, type Goal } from './stats.ts'
-import { TAPS, tapTimes } from './taps.ts'
+import { AFTER_PAUSE, TAPS, tapTimes } from './taps.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 
@@ -65,12 +65,16 @@ try {
     '\n' +
       table(
         ['tap → content visible (CPU 4× slower)', 'time'],
-        TAPS.map(({ name }) => [name, `${Math.round(taps.get(name)!)} ms`]),
+        [...TAPS.map(({ name }) => name), AFTER_PAUSE].map((name) => [
+          name,
+          `${Math.round(taps.get(name)!)} ms`,
+        ]),
       ),
   )
 
   const loginMeasure = measures.get('login')!
   const firstTab = taps.get(TAPS[0].name)!
+  const afterPause = taps.get(AFTER_PAUSE)!
   const goals: Goal[] = [
     goal('login JS ≤ 60 KB gzipped', `${kb(login.js)} KB`, login.js <= 60 * 1024),
     goal('login CSS ≤ 20 KB gzipped', `${kb(login.css)} KB`, login.css <= 20 * 1024),
@@ -81,6 +85,11 @@ try {
     }),
     goal('login LCP ≤ 1.6 s', ms(loginMeasure.lcp), loginMeasure.lcp <= 1600),
     goal('"登录" to the first tab ≤ 1.1 s', `${Math.round(firstTab)} ms`, firstTab <= 1100),
+    goal(
+      'end of the pause to the first tab ≤ 100 ms',
+      `${Math.round(afterPause)} ms`,
+      afterPause <= 100,
+    ),
   ]
   console.log(
     '\n' +

@@ -5,6 +5,8 @@ import { median } from './stats.ts'
 
 const ACCOUNT = '13800000001'
 const CPU_SLOWDOWN = 4
+/** the app's pause between "登录成功" and the switch to the first tab */
+const LOGIN_PAUSE_MS = 1000
 
 /**
  * What shows that a tab screen is drawn: its own layout, which does not wait for the service
@@ -48,7 +50,8 @@ export async function signIn(page: Page, base: string) {
 
 /**
  * Arms a clock in the page: it starts at the next touch and stops at the first frame that
- * shows the route's content.
+ * shows the route's content; it also notes the first frame that shows "登录成功", where the
+ * pause before the first tab begins.
  */
 async function armClock(page: Page, route: string) {
   const host = JSON.stringify(`.page-host[data-route="${route}"]`)
@@ -57,6 +60,7 @@ async function armClock(page: Page, route: string) {
   await page.evaluate(`
     window.tapToContent = new Promise((resolve) => {
       let start = 0
+      let toast = 0
       document.addEventListener('touchstart', () => (start = performance.now()), {
         capture: true,
         once: true,
@@ -65,8 +69,9 @@ async function armClock(page: Page, route: string) {
       const frame = () => {
         const now = performance.now()
         const host = document.querySelector(${host})
-        const shown = host && host.style.display !== 'none' && host.querySelector(${JSON.stringify(CONTENT[route])})
-        if (start && shown) resolve(now - start)
+        const shown = host && host.checkVisibility({ visibilityProperty: true }) && host.querySelector(${JSON.stringify(CONTENT[route])})
+        if (start && !toast && [...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility() && t.textContent.includes('登录成功'))) toast = now - start
+        if (start && shown) resolve({ total: now - start, toast })
         else requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
@@ -75,10 +80,19 @@ async function armClock(page: Page, route: string) {
   `)
 }
 
-const readClock = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tapToContent: Promise<number> }).tapToContent)
+interface Clock {
+  total: number
+  /** when "登录成功" showed, 0 if it did not */
+  toast: number
+}
 
-/** One new user's road: sign in, then each tab in turn; times in ms from tap to content. */
+const readClock = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tapToContent: Promise<Clock> }).tapToContent)
+
+/**
+ * One new user's road: sign in, then each tab in turn; times in ms from tap to content, and
+ * last the time from the end of the pause after "登录成功" to the first tab's content.
+ */
 async function road(base: string): Promise<number[]> {
   const browser = await chromium.launch(config.use?.launchOptions)
   try {
@@ -88,24 +102,29 @@ async function road(base: string): Promise<number[]> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await fillLogin(page, base)
-    const times: number[] = []
+    const clocks: Clock[] = []
     for (const tap of TAPS) {
       await armClock(page, tap.route)
       const target = tap.tab
         ? page.locator('.page-host:visible .van-tabbar-item', { hasText: tap.tab })
         : loginButton(page)
       await target.tap()
-      times.push(await readClock(page))
+      clocks.push(await readClock(page))
     }
-    return times
+    const [login] = clocks
+    return [...clocks.map((c) => c.total), login.total - login.toast - LOGIN_PAUSE_MS]
   } finally {
     await browser.close()
   }
 }
 
+/** The row of the time from the end of the pause to the first tab's content. */
+export const AFTER_PAUSE = 'end of the pause after "登录成功" → 工作台'
+
 /** Median tap-to-content times of each tap over fresh browsers, CPU slowed four times. */
 export async function tapTimes(base: string, runs: number): Promise<Map<string, number>> {
   const all: number[][] = []
   for (let i = 0; i < runs; i++) all.push(await road(base))
-  return new Map(TAPS.map((tap, i) => [tap.name, median(all.map((r) => r[i]))]))
+  const names = [...TAPS.map((tap) => tap.name), AFTER_PAUSE]
+  return new Map(names.map((name, i) => [name, median(all.map((r) => r[i]))]))
 }

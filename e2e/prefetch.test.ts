@@ -4,7 +4,9 @@ import { expect, signIn, test, toast, topScreen } from './fixtures'
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
 const chunkOf = (screen: string) => '/' + manifest[`src/${screen}.vue`].file
 
-test('the tabs are fetched while "登录成功" shows, the first tab first', async ({ page }) => {
+test('the first tab is ready behind "登录成功" before the pause ends; the other tabs follow it', async ({
+  page,
+}) => {
   const requests: string[] = []
   page.on('request', (request) => requests.push(new URL(request.url()).pathname))
   // the page's clock stands still: the pause after "登录成功" ends only when the test says so
@@ -14,13 +16,18 @@ test('the tabs are fetched while "登录成功" shows, the first tab first', asy
   await signIn(page, '13800000001')
   await expect(toast(page, '登录成功')).toBeVisible()
   await expect.poll(() => requests).toContain(chunkOf('pages/workbench/index'))
-  // the tab bar's other screens follow (the education home, the entry screen, came at the start)
-  await expect.poll(() => requests).toContain(chunkOf('pages/analysis/index'))
-  expect(requests.indexOf(chunkOf('pages/analysis/index'))).toBeGreaterThan(
-    requests.indexOf(chunkOf('pages/workbench/index')),
-  )
+  // laid out behind the login screen, out of sight and out of reach
+  const workbench = page.locator('.page-host[data-route="pages/workbench/index"]')
+  await expect(workbench.locator('main .card').first()).toBeAttached()
+  await expect(workbench).toBeHidden()
+  await expect(workbench).toHaveAttribute('inert', '')
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+  // the other tabs wait for the first one to show
+  expect(requests).not.toContain(chunkOf('pages/analysis/index'))
 
   await page.clock.runFor(1000)
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
+  await expect(workbench).not.toHaveAttribute('inert')
+  await page.clock.runFor(5000)
+  await expect.poll(() => requests).toContain(chunkOf('pages/analysis/index'))
 })

@@ -38,6 +38,7 @@ export const switchTab = (url: string) => pageNavigation().switchTab(url)
 export const back = (delta = 1) => pageNavigation().back(delta)
 export const isRoute = (url: string) => pageNavigation().isRoute(url)
 export const prefetch = (url: string) => pageNavigation().prefetch(url)
+export const prepareTab = (url: string) => pageNavigation().prepareTab(url)
 
 /** An overlay shown over the top screen from outside any screen (viewer, dialogs). */
 export function openOverlayLayer(close: () => void, closable = true): LayerHandle {

@@ -46,7 +46,7 @@ interface TrailEntry {
   layer?: OverlayLayer & { released: boolean }
 }
 
-type OpKind = Exclude<StackOp['kind'], 'back'>
+type OpKind = Exclude<StackOp['kind'], 'back' | 'prepareTab'>
 
 const NO_LAYER: LayerHandle = { release: () => {} }
 
@@ -102,6 +102,19 @@ export class PageNavigation {
       if (!this.closePages(delta, 'navigateBack')) return
       const top = this.top()
       if (top && top !== before) this.dropTrailAbove(this.lastEntryOf(top.id))
+    })
+
+  /**
+   * Loads a tab screen and mounts it behind the top screen, laid out but not shown, so that
+   * switching to it later costs only the reveal. Its `onLoad` runs now, `onShow` at the switch.
+   */
+  prepareTab = (url: string) =>
+    this.enqueue(async () => {
+      const to = resolveUrl(url, this.top()?.route)
+      const def = this.routes.get(to.route)
+      if (!def?.tab) return
+      await this.load(def)
+      this.commit(this.apply({ kind: 'prepareTab', to }))
     })
 
   /** Fetches a screen's code without opening it, so that opening it later waits for nothing. */

@@ -118,6 +118,24 @@ describe('page stack', () => {
     },
   )
 
+  it('a prepared tab lives behind the top screen and is the one a switch shows', () => {
+    const prepared = run(
+      ['relaunch', '/pages/login/login'],
+      ['prepareTab', '/pages/workbench/index'],
+      ['prepareTab', '/pages/workbench/index'],
+      ['prepareTab', '/pages/a/detail'],
+    )
+    expect(prepared.pages).toEqual(['login/login'])
+    expect(prepared.state.tabs.map((t) => t.id)).toEqual([2])
+    const { state } = run(
+      ['relaunch', '/pages/login/login'],
+      ['prepareTab', '/pages/workbench/index'],
+      ['switchTab', '/pages/workbench/index'],
+    )
+    expect(state.pages.map((p) => p.id)).toEqual([2])
+    expect(aliveEntries(state).map((p) => p.id)).toEqual([2])
+  })
+
   it('reuses a live tab screen, so it keeps its state', () => {
     const { state } = run(
       ['relaunch', '/pages/index/index'],

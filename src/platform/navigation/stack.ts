@@ -16,6 +16,7 @@ export interface StackState {
 
 export type StackOp =
   | { kind: 'open' | 'redirect' | 'relaunch' | 'switchTab'; to: Location }
+  | { kind: 'prepareTab'; to: Location }
   | { kind: 'back'; delta: number }
 
 export const emptyStack: StackState = { pages: [], tabs: [] }
@@ -51,6 +52,11 @@ export function applyOp(
     case 'relaunch': {
       const entry = make(op.to)
       return { pages: [entry], tabs: entry.tab ? [entry] : [] }
+    }
+    case 'prepareTab': {
+      // alive behind what is shown, so that switching to it later only reveals it
+      if (!isTab(op.to.route) || state.tabs.some((t) => t.route === op.to.route)) return state
+      return { pages: state.pages, tabs: [...state.tabs, make(op.to)] }
     }
     case 'switchTab': {
       if (!isTab(op.to.route)) return state
