@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, watch } from 'vue'
 import { browserHistory, type HistoryWindow } from './browserHistory'
 import { PageNavigation, type RouteDef } from './pageNavigation'
 
@@ -136,6 +136,26 @@ describe('history and stack', () => {
       await tab.back()
       expect(shown(nav, tab)).toEqual(['index/index'])
     }
+  })
+
+  it('a cold start on a deep address never shows the entry screen on the way', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/detail?id=7')
+    await settle()
+    const tops: (string | undefined)[] = []
+    let nav: PageNavigation | null = null
+    const history = browserHistory((move) => nav?.onHistoryMoved(move), tab.win)
+    nav = new PageNavigation(routes, {
+      entry: 'pages/index/index',
+      canRestore: () => true,
+      history,
+    })
+    watch(nav.state, (state) => tops.push(state.pages.at(-1)?.route))
+    await nav.start()
+    await settle()
+    expect(tops).toEqual(['pages/a/detail'])
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
   })
 
   it('a cold start reopens only what it may', async () => {

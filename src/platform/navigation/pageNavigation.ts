@@ -2,7 +2,7 @@ import { markRaw, shallowRef, type Component } from 'vue'
 import type { HistoryMove, HistoryPort } from './browserHistory'
 import { PageContext, type BackPressSource } from './page'
 import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
-import { resolveUrl } from './url'
+import { resolveUrl, type Location } from './url'
 
 export interface RouteDef {
   path: string
@@ -131,12 +131,19 @@ export class PageNavigation {
 
   /** Opens the entry screen and, where allowed, the screen of the address on top of it. */
   async start(): Promise<void> {
+    const entry = '/' + this.options.entry
     const initial = this.options.history.initial()
-    await this.relaunch('/' + this.options.entry)
-    if (!initial) return
-    const target = resolveUrl(initial)
-    if (target.route === this.options.entry || !this.routes.has(target.route)) return
-    if (this.options.canRestore(target.route)) await this.open(target.url)
+    const target = initial ? resolveUrl(initial) : null
+    const def = target && target.route !== this.options.entry && this.routes.get(target.route)
+    if (!target || !def || !this.options.canRestore(target.route)) return this.relaunch(entry)
+    // both screens come in one step, so the entry screen is never shown on the way (nor
+    // loads what it would show)
+    await this.enqueue(async () => {
+      const to = resolveUrl(entry)
+      await Promise.all([this.load(this.routes.get(to.route)!), this.load(def)])
+      this.show('relaunch', to)
+      this.show('open', target)
+    })
   }
 
   /**
@@ -259,6 +266,11 @@ export class PageNavigation {
       return
     }
     await this.load(def)
+    this.show(kind, to)
+  }
+
+  /** Applies a step to a screen whose code is loaded, and records it in the history. */
+  private show(kind: OpKind, to: Location): void {
     const before = this.state.value
     this.commit(this.apply({ kind, to }))
     const top = this.top()
