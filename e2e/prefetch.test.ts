@@ -31,3 +31,20 @@ test('the first tab is ready behind "登录成功" before the pause ends; the ot
   await page.clock.runFor(5000)
   await expect.poll(() => requests).toContain(chunkOf('pages/analysis/index'))
 })
+
+test("a new user's start loads every script the page names and preloads the login screen", async ({
+  page,
+}) => {
+  const wrong: string[] = []
+  page.on('response', (response) => {
+    const type = response.headers()['content-type'] ?? ''
+    if (response.request().resourceType() === 'script' && !type.includes('javascript'))
+      wrong.push(`${response.url()}: ${response.status()} ${type}`)
+  })
+  await page.goto('/')
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
+  expect(wrong).toEqual([])
+  // the start script asked for the login screen before the app did
+  const login = chunkOf('pages/login/login')
+  await expect(page.locator(`head link[rel=modulepreload][href="${login}"]`)).toBeAttached()
+})

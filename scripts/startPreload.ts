@@ -51,11 +51,11 @@ function startScript(tokenKey: string, always: string[], signedOut: string[]): s
  * the login screen the entry screen will send to, while the app's own code is on its way.
  */
 export function startPreload(options: StartOptions): Plugin {
-  let script = ''
   return {
     name: 'varnel-start-preload',
     apply: 'build',
-    // after the toolkit's style-only chunks are dropped, so it names only files that ship
+    // after the toolkit's style-only chunks are dropped, so it names only files that ship; the
+    // page is written by then, so the script's tag goes into it here
     enforce: 'post',
     generateBundle(_output, bundle) {
       const chunks = chunksOf(bundle)
@@ -78,20 +78,21 @@ export function startPreload(options: StartOptions): Plugin {
       const signedOut = beyondEntry([screen(options.loginScreen)]).filter(
         (file) => !always.includes(file),
       )
-      script = this.getFileName(
+      const script = this.getFileName(
         this.emitFile({
           type: 'asset',
           name: 'start.js',
           source: startScript(options.tokenKey, always, signedOut),
         }),
       )
-    },
-    transformIndexHtml: {
-      order: 'post',
+      const page = bundle['index.html']
+      if (page?.type !== 'asset' || !String(page.source).includes('</head>'))
+        throw new Error('no page to start the preloads from')
       // async: the page never waits for it, and it still runs long before the app asks
-      handler: () => [
-        { tag: 'script', attrs: { src: '/' + script, async: true }, injectTo: 'head' },
-      ],
+      page.source = String(page.source).replace(
+        '</head>',
+        `  <script src="/${script}" async></script>\n  </head>`,
+      )
     },
   }
 }
