@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, sessions, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, sessions, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 const FORBIDDEN = 10003
 
-describe('who may read and write a work order', () => {
-  let app: App
-  let as: ReturnType<typeof sessions>
-  beforeAll(async () => {
-    app = await testApp()
-    as = sessions(app)
-  })
-  afterAll(() => app.close())
+describe('who may read and write a work order', async () => {
+  const [app] = await suiteService()
+  const as = sessions(app)
 
   /** The main instance of an order, its process and its open step. */
   const instOf = (orderId: string) =>

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, encryptFor, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, encryptFor, signIn, testApp, suiteService } from './helpers.ts'
 import { tokenDigest } from '../src/auth.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
-
-describe('account service', () => {
-  let app: App
-  beforeAll(async () => {
-    app = await testApp()
-  })
-  afterAll(() => app.close())
+describe('account service', async () => {
+  const [app] = await suiteService()
 
   it('signs in with the encrypted password and answers the user info', async () => {
     const token = await signIn(app, '13800000001')

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { yearMonthOf } from '../src/analysisKinds.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, signIn, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type OrgCount = { orgName: string; num: number }
 type Summary = {
   allNum: number
@@ -24,19 +23,12 @@ const DETAILS = {
   getCaseDetail: ['firstName', 'firstNumList', 'fourthName', 'personInvolved'],
 }
 
-describe('analysis figures', () => {
-  let app: App
-  let token: string
+describe('analysis figures', async () => {
+  const [app, [token]] = await suiteService(['13800000001'])
   const get = async (op: string, fields: Record<string, string> = {}, as = token) =>
     call(app, 'GET', `${BASE}/${op}`, fields, as)
   const month = async (op: string, yearMonth: string) =>
     (await get(op, { yearMonth })).data as Summary
-
-  beforeAll(async () => {
-    app = await testApp()
-    token = await signIn(app, '13800000001')
-  })
-  afterAll(() => app.close())
 
   it('answers only users whose menu offers the analysis tab', async () => {
     const noTab = await signIn(app, '13800000002')

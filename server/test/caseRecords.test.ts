@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, unknown>
 type Page = { rows: Row[]; total: number; pages: number }
 
@@ -12,17 +11,8 @@ const KINDS = [
   { list: 'getCaseList', info: 'getCaseInfo', id: 'aj-001', number: 'ajAjbh', total: 12 },
 ]
 
-describe('case records', () => {
-  let app: App
-  let first = ''
-  let second = ''
-
-  beforeAll(async () => {
-    app = await testApp()
-    first = await signIn(app, '13800000001')
-    second = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
+describe('case records', async () => {
+  const [app, [first, second]] = await suiteService(['13800000001', '13800000002'])
 
   const get = async (path: string, fields: Record<string, string>, token = first) =>
     call(app, 'GET', `${BASE}/${path}`, fields, token)

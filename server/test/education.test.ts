@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
-
-describe('education feed and points', () => {
-  let app: App
-  let token: string
-  beforeAll(async () => {
-    app = await testApp()
-    token = await signIn(app, '13800000001')
-  })
-  afterAll(() => app.close())
+describe('education feed and points', async () => {
+  const [app, [token]] = await suiteService(['13800000001'])
 
   it('pages the feed newest first, with covers, videos and both kinds of link', async () => {
     const first = await call(

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { safeFileName } from '../src/files.ts'
-import { signIn, testApp, uploadForm } from './helpers.ts'
+import { uploadForm, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
-
-describe('file server, upload and document viewer', () => {
-  let app: App
-  let token: string
-  beforeAll(async () => {
-    app = await testApp()
-    token = await signIn(app, '13800000001')
-  })
-  afterAll(() => app.close())
+describe('file server, upload and document viewer', async () => {
+  const [app, [token]] = await suiteService(['13800000001'])
 
   it('serves a seeded file whose name has spaces', async () => {
     const res = await app.inject({

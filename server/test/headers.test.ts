@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../src/app.ts'
 import { optionsFromEnv } from '../src/config.ts'
-import { call, encryptFor, PASSWORD, signIn, testApp } from './helpers.ts'
-
-type App = Awaited<ReturnType<typeof testApp>>
+import { call, encryptFor, PASSWORD, signIn, suiteService } from './helpers.ts'
 
 const directives = (policy: string | undefined) =>
   Object.fromEntries(
@@ -16,12 +14,8 @@ const directives = (policy: string | undefined) =>
     }),
   )
 
-describe('security headers', () => {
-  let app: App
-  beforeAll(async () => {
-    app = await testApp()
-  })
-  afterAll(() => app.close())
+describe('security headers', async () => {
+  const [app] = await suiteService()
 
   it.each(['/', '/api/v1/base/app/app/update/setting/getNewApp', '/img/banner/banner-1.svg'])(
     'puts the app under a strict policy on %s',

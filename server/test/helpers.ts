@@ -1,4 +1,5 @@
 import forge from 'node-forge'
+import { afterAll } from 'vitest'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -27,7 +28,7 @@ export function encryptFor(publicKeyBase64: string, text: string): string {
   return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'))
 }
 
-type App = Awaited<ReturnType<typeof testApp>>
+export type App = Awaited<ReturnType<typeof testApp>>
 
 export async function call(
   app: App,
@@ -53,6 +54,21 @@ export async function signIn(app: App, account: string, password = PASSWORD) {
     mixPd: encryptFor(app.services.keys.publicKey, password),
   })
   return (answer.data as { accessToken: string } | null)?.accessToken ?? ''
+}
+
+/**
+ * A suite's own demo service over fresh data and the tokens of `accounts`, signed in in that
+ * order; it closes when the suite ends. Await it in the body of the suite.
+ */
+export async function suiteService(
+  accounts: string[] = [],
+  overrides: Partial<ServerOptions> = {},
+) {
+  const app = await testApp(overrides)
+  afterAll(() => app.close())
+  const tokens: string[] = []
+  for (const account of accounts) tokens.push(await signIn(app, account))
+  return [app, tokens] as const
 }
 
 /** The sign-in account of a seeded user (every seeded user has the demo password). */

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedHostileText } from '../src/seed/hostile.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 const PAYLOADS = ['<img src=x onerror=1>', '"><svg onload=1>']
 
-describe('the hostile seed', () => {
-  let app: App
-  let token = ''
-
-  beforeAll(async () => {
-    app = await testApp({ hostileText: PAYLOADS })
-    token = await signIn(app, '13800000001')
-  })
-  afterAll(() => app.close())
+describe('the hostile seed', async () => {
+  const [app, [token]] = await suiteService(['13800000001'], { hostileText: PAYLOADS })
 
   const db = () => app.services.db
   const hostile = (text: unknown) => PAYLOADS.some((p) => String(text).endsWith(p))

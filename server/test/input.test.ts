@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import Fastify from 'fastify'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ok } from '../src/envelope.ts'
 import { ID, query, requireSchemas } from '../src/schemas.ts'
-import { call, signIn, testApp, uploadForm } from './helpers.ts'
+import { call, uploadForm, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
-
-describe('input that does not fit', () => {
-  let app: App
-  let token: string
-  beforeAll(async () => {
-    app = await testApp()
-    token = await signIn(app, '13800000001')
-  })
-  afterAll(() => app.close())
+describe('input that does not fit', async () => {
+  const [app, [token]] = await suiteService(['13800000001'])
 
   it.each([
     [

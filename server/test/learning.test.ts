@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { addDays, dayText, monthRange, weekStart } from '../src/learning/days.ts'
 import { gradeExam, isRight } from '../src/learning/grading.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, unknown>
 
 describe('grading a daily exam', () => {
@@ -54,22 +53,13 @@ describe('learning days', () => {
   })
 })
 
-describe('daily learning service', () => {
-  let app: App
-  let token: string
-  let other: string
+describe('daily learning service', async () => {
+  const [app, [token, other]] = await suiteService(['13800000001', '13800000002'])
   const today = dayText(new Date())
   const get = (path: string, fields?: Record<string, string>, t = token) =>
     call(app, 'GET', path, fields, t)
   const post = (path: string, fields: Record<string, string>, t = token) =>
     call(app, 'POST', path, fields, t)
-
-  beforeAll(async () => {
-    app = await testApp()
-    token = await signIn(app, '13800000001')
-    other = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
 
   it("lists today's articles with each user's status, the preview one included", async () => {
     const mine = (await get('/v1/base/app/daily/article/getIntradayList')).data as Row[]

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { finalScore, scoreOf } from '../src/routes/lectures.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, unknown>
 const LECTURE = '/v1/base/app/month/lecture'
 
@@ -25,23 +24,14 @@ describe('lecture scores', () => {
   })
 })
 
-describe('monthly lecture service', () => {
-  let app: App
-  let rater: string
-  let outsider: string
+describe('monthly lecture service', async () => {
+  const [app, [rater, outsider]] = await suiteService(['13800000001', '13800000002'])
   const lecture = async (id: string, token = rater) =>
     (await call(app, 'GET', `${LECTURE}/get`, { id }, token)).data as {
       raterConfirmData: Row[]
       lecturerConfirmData: Row[]
       checkAppraiseShow: boolean
     }
-
-  beforeAll(async () => {
-    app = await testApp()
-    rater = await signIn(app, '13800000001')
-    outsider = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
 
   it('pages the lectures newest first', async () => {
     const page = (

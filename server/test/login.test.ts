@@ -1,20 +1,12 @@
 import crypto from 'node:crypto'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { tokenDigest } from '../src/auth.ts'
-import { call, encryptFor, PASSWORD, testApp } from './helpers.ts'
+import { call, encryptFor, PASSWORD, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
-
-describe('sign-in against guessing', () => {
-  let app: App
-  let limited: App
-  beforeAll(async () => {
-    app = await testApp()
-    limited = await testApp({ loginLimits: { perAccount: 3, perAddress: 5, windowSeconds: 60 } })
-  })
-  afterAll(async () => {
-    await app.close()
-    await limited.close()
+describe('sign-in against guessing', async () => {
+  const [app] = await suiteService()
+  const [limited] = await suiteService([], {
+    loginLimits: { perAccount: 3, perAddress: 5, windowSeconds: 60 },
   })
   afterEach(() => vi.restoreAllMocks())
 

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, string | number>
 interface Page {
   rows: Row[]
@@ -16,15 +15,9 @@ const NOT_FOUND = 10004
 const LIN = '13800000001'
 const ZHOU = '13800000002'
 
-describe('data bank', () => {
-  let app: App
-  const tokens: Record<string, string> = {}
-
-  beforeAll(async () => {
-    app = await testApp()
-    for (const a of [LIN, ZHOU]) tokens[a] = await signIn(app, a)
-  })
-  afterAll(() => app.close())
+describe('data bank', async () => {
+  const [app, [lin, zhou]] = await suiteService([LIN, ZHOU])
+  const tokens: Record<string, string> = { [LIN]: lin, [ZHOU]: zhou }
 
   const get = (who: string, path: string, fields: Record<string, string> = {}) =>
     call(app, 'GET', `/v1/base/app${path}`, fields, tokens[who])

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, unknown>
 type Page = { rows: Row[]; total: number; pages: number }
 
@@ -9,17 +8,8 @@ const LIST = '/v1/base/app/message/notice/getList'
 const INFO = '/v1/base/app/message/notice/get'
 const READ = '/v1/base/app/message/notice/edit'
 
-describe('notifications', () => {
-  let app: App
-  let first = ''
-  let second = ''
-
-  beforeAll(async () => {
-    app = await testApp()
-    first = await signIn(app, '13800000001')
-    second = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
+describe('notifications', async () => {
+  const [app, [first, second]] = await suiteService(['13800000001', '13800000002'])
 
   const list = async (token: string, fields: Record<string, string> = {}) =>
     (

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { answerAsText, gradePaper, submittedPaper } from '../src/learning/paperGrading.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, unknown>
 type Page = { rows: Row[]; pages: number; total: number }
 
@@ -47,17 +46,8 @@ describe('grading a test paper', () => {
   })
 })
 
-describe('test paper service', () => {
-  let app: App
-  let token: string
-  let other: string
-
-  beforeAll(async () => {
-    app = await testApp()
-    token = await signIn(app, '13800000001')
-    other = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
+describe('test paper service', async () => {
+  const [app, [token, other]] = await suiteService(['13800000001', '13800000002'])
 
   const list = async (nowStatus: string, pageNumber = '1', who = token) =>
     (await call(app, 'GET', `${PAPER}/getList`, { pageSize: '10', pageNumber, nowStatus }, who))

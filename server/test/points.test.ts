@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, unknown>
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -12,10 +11,8 @@ const monthBack = (back: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
 }
 
-describe('points and duty evaluation service', () => {
-  let app: App
-  let staff: string
-  let member: string
+describe('points and duty evaluation service', async () => {
+  const [app, [staff, member]] = await suiteService(['13800000001', '13800000002'])
   const scores = async (pageNumber: string, timeFormat = '', token = staff) =>
     (
       await call(
@@ -28,13 +25,6 @@ describe('points and duty evaluation service', () => {
     ).data as { rows: Row[]; total: number; pages: number }
   const evaluations = async (evaluationDate: string, token = staff) =>
     call(app, 'GET', '/v1/base/app/user/getUserEvaluationRecord', { evaluationDate }, token)
-
-  beforeAll(async () => {
-    app = await testApp()
-    staff = await signIn(app, '13800000001')
-    member = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
 
   it('pages the user’s own records newest first, a month running on into the next page', async () => {
     const first = await scores('1')

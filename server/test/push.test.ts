@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { get, type IncomingMessage } from 'node:http'
-import { call, sessions, testApp } from './helpers.ts'
-
-type App = Awaited<ReturnType<typeof testApp>>
+import { call, sessions, testApp, type App } from './helpers.ts'
 
 describe('push channel', () => {
   let app: App

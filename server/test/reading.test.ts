@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, sessions, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, sessions, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, string | number>
 type PageAnswer = { rows: Row[]; total: number; pages: number }
 
@@ -12,14 +11,9 @@ const SET = '/v1/base/app/user/collection/setCollection'
 const FAVOURITES = '/v1/base/app/user/collection/getList'
 const DELS = '/v1/base/app/user/collection/dels'
 
-describe('articles, search and favourites', () => {
-  let app: App
-  let as: ReturnType<typeof sessions>
-  beforeAll(async () => {
-    app = await testApp()
-    as = sessions(app)
-  })
-  afterAll(() => app.close())
+describe('articles, search and favourites', async () => {
+  const [app] = await suiteService()
+  const as = sessions(app)
 
   const favourites = async (user: string, educationType: number, pageNumber = 1) =>
     (

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, encryptFor, PASSWORD, signIn, testApp } from './helpers.ts'
-
-type App = Awaited<ReturnType<typeof testApp>>
+import { describe, expect, it } from 'vitest'
+import { call, encryptFor, PASSWORD, signIn, suiteService, type App } from './helpers.ts'
 
 const MESSAGES = '/v1/base/app/user/updateMessagesSetting'
 const UPD_PWD = '/v1/base/app/user/updPwd'
@@ -11,12 +9,8 @@ function passwordForm(app: App, oldPwd: string, newPwd: string, confirmPwd = new
   return { oldPwd: encrypt(oldPwd), newPwd: encrypt(newPwd), confirmPwd: encrypt(confirmPwd) }
 }
 
-describe('message setting', () => {
-  let app: App
-  beforeAll(async () => {
-    app = await testApp()
-  })
-  afterAll(() => app.close())
+describe('message setting', async () => {
+  const [app] = await suiteService()
 
   it('switches over on each call, for the caller only, and the user info follows', async () => {
     const mine = await signIn(app, '13800000001')
@@ -31,12 +25,10 @@ describe('message setting', () => {
   })
 })
 
-describe('password change', () => {
-  let app: App
-  beforeAll(async () => {
-    app = await testApp({ loginLimits: { perAccount: 3, perAddress: 100, windowSeconds: 900 } })
+describe('password change', async () => {
+  const [app] = await suiteService([], {
+    loginLimits: { perAccount: 3, perAddress: 100, windowSeconds: 900 },
   })
-  afterAll(() => app.close())
 
   const storedHash = (account: string) =>
     app.services.db.prepare('SELECT password_hash FROM users WHERE account = ?').get(account)

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, sessions, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, sessions, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 const DAILY = '/v1/base/app/t/daily/supervision/get'
 const SPECIAL = '/v1/base/app/t/special/supervision/getSpecialSupervisionInfo'
 
-describe('supervision details', () => {
-  let app: App
-  let as: ReturnType<typeof sessions>
-  beforeAll(async () => {
-    app = await testApp()
-    as = sessions(app)
-  })
-  afterAll(() => app.close())
+describe('supervision details', async () => {
+  const [app] = await suiteService()
+  const as = sessions(app)
 
   it('answers a daily supervision with its JSON fields as texts', async () => {
     const { data } = await call(app, 'GET', DAILY, { id: 'ds-001' }, await as('u-001'))
@@ -36,14 +30,9 @@ describe('supervision details', () => {
   })
 })
 
-describe('rectification records', () => {
-  let app: App
-  let as: ReturnType<typeof sessions>
-  beforeAll(async () => {
-    app = await testApp()
-    as = sessions(app)
-  })
-  afterAll(() => app.close())
+describe('rectification records', async () => {
+  const [app] = await suiteService()
+  const as = sessions(app)
 
   const INFO = '/v1/base/app/t/improved/getInfo'
   const rectifiedStep = (orderId: string) =>

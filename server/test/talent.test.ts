@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { orgTree } from '../src/routes/talent.ts'
 import { identityNumber } from '../src/seed/talent.ts'
-import { call, signIn, testApp } from './helpers.ts'
+import { call, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Node = { id: string; orgName: string; count: number; children: Node[] }
 type Row = Record<string, unknown>
 const USER = '/v1/base/app/user'
@@ -47,19 +46,10 @@ describe('talent pool tree', () => {
   })
 })
 
-describe('talent pool service', () => {
-  let app: App
-  let staff: string
-  let noTab: string
+describe('talent pool service', async () => {
+  const [app, [staff, noTab]] = await suiteService(['13800000001', '13800000002'])
   const get = async (path: string, fields: Record<string, string>, token = staff) =>
     call(app, 'GET', `${USER}/${path}`, fields, token)
-
-  beforeAll(async () => {
-    app = await testApp()
-    staff = await signIn(app, '13800000001')
-    noTab = await signIn(app, '13800000002')
-  })
-  afterAll(() => app.close())
 
   it('shows each register as a tree three levels deep, with its own counts', async () => {
     const [root] = (await get('getTreeMap', { type: '1' })).data as Node[]

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, sessions, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, sessions, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 const LIST = '/v1/base/app/t/work/bench/getUrgeList'
 const OPEN = '/v1/base/app/t/work/bench/getWorkSupervisionById'
 const BELL = '/v1/base/app/t/work/bench/getBellsSubscript'
 
-describe('urge reminders', () => {
-  let app: App
-  let as: ReturnType<typeof sessions>
-  beforeAll(async () => {
-    app = await testApp()
-    as = sessions(app)
-  })
-  afterAll(() => app.close())
+describe('urge reminders', async () => {
+  const [app] = await suiteService()
+  const as = sessions(app)
 
   it("lists only the user's own reminders, newest first, with the secondment's code for type 6", async () => {
     const list = (await call(app, 'GET', LIST, {}, await as('u-001'))).data as Record<

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { call, sessions, signIn, testApp } from './helpers.ts'
+import { describe, expect, it } from 'vitest'
+import { call, sessions, suiteService } from './helpers.ts'
 
-type App = Awaited<ReturnType<typeof testApp>>
 type Row = Record<string, string | number>
 
-describe('work order workflow', () => {
-  let app: App
-  const tokens: Record<string, string> = {}
-  const as = (account: string) => tokens[account]
-
-  beforeAll(async () => {
-    app = await testApp()
-    for (const a of ['13800000001', '13800000002']) tokens[a] = await signIn(app, a)
-  })
-  afterAll(() => app.close())
+describe('work order workflow', async () => {
+  const accounts = ['13800000001', '13800000002']
+  const [app, tokens] = await suiteService(accounts)
+  const as = (account: string) => tokens[accounts.indexOf(account)]
 
   const list = async (
     token: string,

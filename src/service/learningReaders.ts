@@ -1,5 +1,5 @@
 import { parseAttachments, type AttachmentRef } from '@/utils/attachments'
-import { fields, listOf, num, text, type Fields } from '@/utils/guards'
+import { fields, listOf, num, recordOf, text, type Fields } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
 import {
   answerText,
@@ -76,32 +76,30 @@ export interface LecturerAppraise {
   logs: { raterUserName: string; appraiseScore: string }[]
 }
 
-export const readDailyArticles = (answer: unknown): DailyArticle[] =>
-  listOf(answer, (f) => ({
-    id: text(f.id),
-    title: text(f.title),
-    briefIntroduction: text(f.briefIntroduction),
-    status: num(f.status),
-  }))
+const readDailyArticleRow: (row: unknown) => DailyArticle = recordOf({
+  id: text,
+  title: text,
+  briefIntroduction: text,
+  status: num,
+})
 
-export function readStudySituation(answer: unknown): StudySituation {
-  const f = fields(answer)
-  return { studyNum: num(f.studyNum), testNum: num(f.testNum) }
-}
+export const readDailyArticles = (answer: unknown) => listOf(answer, readDailyArticleRow)
+
+export const readStudySituation: (answer: unknown) => StudySituation = recordOf({
+  studyNum: num,
+  testNum: num,
+})
 
 /** This week's exam id; '' when there is none. */
 export const readExamId = (answer: unknown): string => text(fields(answer).id)
 
-export function readDailyArticle(answer: unknown): DailyArticleFull {
-  const f = fields(answer)
-  return {
-    title: text(f.title),
-    type: num(f.type),
-    content: text(f.content),
-    showTitle: num(f.showTitle),
-    createTime: text(f.createTime),
-  }
-}
+export const readDailyArticle: (answer: unknown) => DailyArticleFull = recordOf({
+  title: text,
+  type: num,
+  content: text,
+  showTitle: num,
+  createTime: text,
+})
 
 /** `state` 0: the learning was newly recorded. */
 export const readLearningState = (answer: unknown) => num(fields(answer).state)
@@ -109,9 +107,12 @@ export const readLearningState = (answer: unknown) => num(fields(answer).state)
 export const readMarkedDays = (answer: unknown): string[] =>
   listOf(answer, (f) => text(f.date) || null)
 
-function readFigures(f: Fields): ExamFigures {
-  return { accuracy: num(f.accuracy), rightNum: num(f.rightNum), errorNum: num(f.errorNum) }
-}
+/** The figures of a graded exam, as its result or inside a day's record. */
+export const readExamResult: (answer: unknown) => ExamFigures = recordOf({
+  accuracy: num,
+  rightNum: num,
+  errorNum: num,
+})
 
 export function readDayRecord(answer: unknown): DayRecord {
   const f = fields(answer)
@@ -122,7 +123,7 @@ export function readDayRecord(answer: unknown): DayRecord {
       dailyId: text(a.daily_id),
       status: text(a.status),
     })),
-    figures: firstExam ? readFigures(parseJsonText<Fields>(firstExam.reply, {})) : null,
+    figures: firstExam ? readExamResult(parseJsonText<Fields>(firstExam.reply, {})) : null,
   }
 }
 
@@ -143,27 +144,19 @@ export const readExamQuestions = (answer: unknown): ExamQuestion[] =>
 
 export const readRecordId = (answer: unknown): string => text(fields(answer).recordId)
 
-export const readExamResult = (answer: unknown): ExamFigures => readFigures(fields(answer))
-
-export function readLectureRow(row: unknown): LectureRow {
-  const f = fields(row)
-  return {
-    id: text(f.id),
-    title: text(f.title),
-    releaseTime: text(f.releaseTime),
-    nowStatus: num(f.nowStatus),
-  }
-}
+export const readLectureRow: (row: unknown) => LectureRow = recordOf({
+  id: text,
+  title: text,
+  releaseTime: text,
+  nowStatus: num,
+})
 
 export function readLecture(answer: unknown): Lecture {
   const f = fields(answer)
   return {
     title: text(f.title),
     raters: Array.isArray(f.raterConfirmData)
-      ? listOf(f.raterConfirmData, (r) => ({
-          orgLv: num(r.orgLv),
-          raterUserName: text(r.raterUserName),
-        }))
+      ? listOf(f.raterConfirmData, recordOf({ orgLv: num, raterUserName: text }))
       : null,
     lecturers: listOf(f.lecturerConfirmData, (l) => ({
       lecturerUserId: text(l.lecturerUserId),
@@ -182,9 +175,6 @@ export function readLecturerAppraise(answer: unknown): LecturerAppraise {
   const f = fields(answer)
   return {
     score: text(f.score),
-    logs: listOf(f.logs, (l) => ({
-      raterUserName: text(l.raterUserName),
-      appraiseScore: text(l.appraiseScore),
-    })),
+    logs: listOf(f.logs, recordOf({ raterUserName: text, appraiseScore: text })),
   }
 }

@@ -2,8 +2,9 @@ import { optionsOf, type ExamOption } from '@/pages/learn/topic/examRules'
 import type { PaperQuestion } from '@/pages/testpage/paperRules'
 import type { PaperRow } from '@/pages/testpage/paperItem'
 import { readAnswer, type GivenAnswer } from '@/pages/testpage/situationRules'
-import { fields, listOf, num, text, type Fields } from '@/utils/guards'
+import { fields, listOf, num, recordOf, text, type Fields } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
+import { readExamResult, type ExamFigures } from './learningReaders'
 
 export interface TakenPaper {
   id: string
@@ -28,34 +29,25 @@ export interface ReviewedQuestion {
   analysis: string
 }
 
-export interface ExamSituation {
+export interface ExamSituation extends ExamFigures {
   score: number | undefined
-  accuracy: number | undefined
-  rightNum: number | undefined
-  errorNum: number | undefined
   results: ReviewedQuestion[]
 }
 
-export function readPaperRow(row: unknown): PaperRow {
-  const f = fields(row)
-  return {
-    id: text(f.id),
-    name: text(f.name),
-    startTime: text(f.startTime),
-    nowStatus: num(f.nowStatus),
-    examStatus: num(f.examStatus),
-  }
-}
+export const readPaperRow: (row: unknown) => PaperRow = recordOf({
+  id: text,
+  name: text,
+  startTime: text,
+  nowStatus: num,
+  examStatus: num,
+})
 
-export function readTakenPaper(row: unknown): TakenPaper {
-  const f = fields(row)
-  return {
-    id: text(f.id),
-    name: text(f.name),
-    userStartTime: text(f.userStartTime),
-    examScore: text(f.examScore),
-  }
-}
+export const readTakenPaper: (row: unknown) => TakenPaper = recordOf({
+  id: text,
+  name: text,
+  userStartTime: text,
+  examScore: text,
+})
 
 export function readPaper(answer: unknown): PaperToAnswer {
   const f = fields(answer)
@@ -73,12 +65,9 @@ export function readPaper(answer: unknown): PaperToAnswer {
 
 export function readExamSituation(answer: unknown): ExamSituation {
   const f = fields(answer)
-  const reply = parseJsonText<Fields>(f.reply, {})
   return {
     score: num(f.score),
-    accuracy: num(reply.accuracy),
-    rightNum: num(reply.rightNum),
-    errorNum: num(reply.errorNum),
+    ...readExamResult(parseJsonText<Fields>(f.reply, {})),
     results: listOf(f.answerResult, (r) => {
       const type = num(r.type) ?? 0
       return {

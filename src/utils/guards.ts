@@ -49,3 +49,19 @@ export function listOf<T>(value: unknown, read: (item: Fields) => T | null): T[]
   }
   return out
 }
+
+type FieldGuard = (value: unknown) => unknown
+
+/**
+ * A reader of a record whose fields keep the answer's names, each read by its guard in `shape`;
+ * anything but an object reads as a record of absent fields.
+ */
+export function recordOf<S extends Record<string, FieldGuard>>(shape: S) {
+  const names = Object.keys(shape) as (keyof S & string)[]
+  return (value: unknown) => {
+    const f = fields(value)
+    const record = {} as { [K in keyof S]: ReturnType<S[K]> }
+    for (const name of names) record[name] = shape[name](f[name]) as ReturnType<S[typeof name]>
+    return record
+  }
+}

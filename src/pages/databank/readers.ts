@@ -1,30 +1,30 @@
 import type { GrantRequest, Material, MaterialDetail, MaterialType } from '@/service/material'
-import { fields, listOf, num, text, type Fields } from '@/utils/guards'
+import { fields, listOf, num, recordOf, text } from '@/utils/guards'
 
-const readMaterial = (f: Fields): Material => ({
-  id: text(f.id),
-  name: text(f.name),
-  materialTypeCode: text(f.materialTypeCode),
-  fileLevel: text(f.fileLevel),
-  materialNo: text(f.materialNo),
-  majorType: text(f.majorType),
-  createdTime: text(f.createdTime),
-  isGetPerm: num(f.isGetPerm),
-  grantStatus: num(f.grantStatus),
-  safeLevelCode: num(f.safeLevelCode),
+const readMaterial: (row: unknown) => Material = recordOf({
+  id: text,
+  name: text,
+  materialTypeCode: text,
+  fileLevel: text,
+  materialNo: text,
+  majorType: text,
+  createdTime: text,
+  isGetPerm: num,
+  grantStatus: num,
+  safeLevelCode: num,
 })
 
-const readGrantRequest = (f: Fields): GrantRequest => ({
-  id: text(f.id),
-  name: text(f.name),
-  applyByName: text(f.applyByName),
-  deptName: text(f.deptName),
-  applyByTime: text(f.applyByTime),
-  grantStatus: num(f.grantStatus),
+const readGrantRequest: (row: unknown) => GrantRequest = recordOf({
+  id: text,
+  name: text,
+  applyByName: text,
+  deptName: text,
+  applyByTime: text,
+  grantStatus: num,
 })
 
 /** A page of an answer with its rows read by `read`; no `pages` means no further page. */
-function readPage<T>(answer: unknown, read: (f: Fields) => T) {
+function readPage<T>(answer: unknown, read: (row: unknown) => T) {
   const f = fields(answer)
   const rows = listOf(f.rows, read)
   return { rows, total: num(f.total) ?? rows.length, pages: num(f.pages) ?? 0 }
@@ -41,16 +41,13 @@ export function readMaterialTypes(answer: unknown): MaterialType[] {
   })
 }
 
-export function readMaterialDetail(answer: unknown): MaterialDetail {
-  const f = fields(answer)
-  return {
-    name: text(f.name),
-    fileLevel: text(f.fileLevel),
-    fileLevelCode: text(f.fileLevelCode),
-    materialType: text(f.materialType),
-    createdName: text(f.createdName),
-    createdTime: text(f.createdTime),
-    attachment: text(f.attachment),
-    remark: text(f.remark),
-  }
-}
+export const readMaterialDetail: (answer: unknown) => MaterialDetail = recordOf({
+  name: text,
+  fileLevel: text,
+  fileLevelCode: text,
+  materialType: text,
+  createdName: text,
+  createdTime: text,
+  attachment: text,
+  remark: text,
+})
