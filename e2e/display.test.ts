@@ -64,31 +64,77 @@ function backgroundLuminance(page: Page): Promise<number> {
   })
 }
 
-test.describe('every screen in both themes', () => {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    for (const { name, walk } of SCREEN_WALKS) {
-      test(`axe finds nothing serious in our markup, ${colorScheme}: ${name}`, async ({ page }) => {
-        test.setTimeout(300_000)
-        await page.emulateMedia({ colorScheme })
-        const found: string[] = []
-        const backgrounds: Record<string, number> = {}
-        await walk(page, async (screen) => {
-          found.push(...(await seriousFindings(page, screen)))
-          backgrounds[screen] = await backgroundLuminance(page)
-        })
-        expect(found).toEqual([])
-        // framed pages belong to their own sites and keep their own colours
-        delete backgrounds['document preview']
-        delete backgrounds['web page']
-        for (const [screen, luminance] of Object.entries(backgrounds)) {
-          if (colorScheme === 'dark') expect(luminance, screen).toBeLessThan(0.05)
-          // the login screen is drawn on brand blue in both themes
-          else if (screen !== 'login') expect(luminance, screen).toBeGreaterThan(0.8)
-        }
-      })
+const THEMES = ['light', 'dark'] as const
+
+/** The screen as it stands in each theme (the app follows the system's scheme as it changes). */
+async function inBothThemes(page: Page, check: (theme: (typeof THEMES)[number]) => Promise<void>) {
+  for (const colorScheme of THEMES) {
+    await page.emulateMedia({ colorScheme })
+    // colours that fade between themes are read once they have arrived
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSTransition)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    )
+    await check(colorScheme)
+  }
+}
+
+/**
+ * Checks each screen of a walk in both themes with axe and, at normal size (where the middle of
+ * a screen is its background, not a grown button), the background the theme gives it.
+ */
+function themedScreenChecks(page: Page, backgroundsToo: boolean) {
+  const found: string[] = []
+  const backgrounds = { light: {}, dark: {} } as Record<
+    (typeof THEMES)[number],
+    Record<string, number>
+  >
+  const visit = (screen: string) =>
+    inBothThemes(page, async (theme) => {
+      found.push(...(await seriousFindings(page, `${screen} (${theme})`)))
+      if (backgroundsToo) backgrounds[theme][screen] = await backgroundLuminance(page)
+    })
+  const verify = () => {
+    expect(found).toEqual([])
+    for (const theme of THEMES) {
+      // framed pages belong to their own sites and keep their own colours
+      delete backgrounds[theme]['document preview']
+      delete backgrounds[theme]['web page']
+      for (const [screen, luminance] of Object.entries(backgrounds[theme])) {
+        if (theme === 'dark') expect(luminance, screen).toBeLessThan(0.05)
+        // the login screen is drawn on brand blue in both themes
+        else if (screen !== 'login') expect(luminance, screen).toBeGreaterThan(0.8)
+      }
     }
   }
-})
+  return { visit, verify }
+}
+
+const SIZES = [
+  { size: 'at normal size', elder: false },
+  { size: 'in elder mode', elder: true },
+]
+
+for (const { size, elder } of SIZES) {
+  for (const { name, walk } of SCREEN_WALKS) {
+    test(`axe finds nothing serious in our markup in both themes, ${size}: ${name}`, async ({
+      page,
+    }) => {
+      test.setTimeout(300_000)
+      if (elder) await page.addInitScript(() => localStorage.setItem('elder_mode', 'true'))
+      const checks = themedScreenChecks(page, !elder)
+      await walk(page, async (screen) => {
+        if (elder) await expect(page.locator('html'), screen).toHaveAttribute('data-elder', '')
+        await checks.visit(screen)
+      })
+      checks.verify()
+    })
+  }
+}
 
 /** What keyboard and touch users reach: every tap target has 44 × 44 px, every screen a main. */
 for (const { name, walk } of SCREEN_WALKS) {
@@ -268,4 +314,34 @@ test.describe('the first paint already has the chosen colours', () => {
       else expect(luminance).toBeGreaterThan(0.8)
     })
   }
+})
+
+test('a feed that failed to load says so readably over the blue top, in both themes and sizes', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  await signInBench(page)
+  await page.route('**/honest/education/getList*', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }),
+  )
+  const unconfirmed: string[] = []
+  for (const elder of ['0', '1']) {
+    await page.goto('about:blank')
+    await page.goto(`/?elder=${elder}`)
+    const failed = topScreen(page).locator('.van-list__error-text', {
+      hasText: '加载失败，点击重试',
+    })
+    await expect(failed).toBeVisible()
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await inBothThemes(page, async (theme) => {
+      // over a gradient axe can only ask for a review: the text must be one it can confirm
+      const { passes } = await new AxeBuilder({ page })
+        .include('.van-list__error-text')
+        .withRules(['color-contrast'])
+        .analyze()
+      if (!passes.some((rule) => rule.id === 'color-contrast'))
+        unconfirmed.push(`${theme}${elder === '1' ? ', elder mode' : ''}`)
+    })
+  }
+  expect(unconfirmed).toEqual([])
 })

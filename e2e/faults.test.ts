@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, test, topScreen } from './fixtures'
-import { SCREEN_WALKS, type ScreenVisit } from './screens'
+import { expect, signInBench, test, topScreen } from './fixtures'
+import { SCREEN_WALKS, type ScreenWalk } from './screens'
+import { sharedOnce } from './sharedOnce'
 
 interface Fault {
   name: string
@@ -18,11 +19,6 @@ const status = (code: number) => (route: Route) =>
 const body = (text: string) => (route: Route) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: text })
 
-const WRONG_SHAPE: Fault = {
-  name: 'data of the wrong shape',
-  answer: body('{"code":10000,"data":"wrong"}'),
-}
-
 const FAULTS: Fault[] = [
   {
     name: 'hanging, then timed out',
@@ -37,13 +33,22 @@ const FAULTS: Fault[] = [
   { name: 'HTTP 500', answer: status(500) },
   { name: 'HTTP 503', answer: status(503) },
   { name: 'malformed JSON', answer: body('{"code":10000,"data":{"list":[{') },
-  WRONG_SHAPE,
+  { name: 'data of the wrong shape', answer: body('{"code":10000,"data":"wrong"}') },
   { name: 'an empty body', answer: body('') },
 ]
 
 const API = '**/api/**'
 const BUSY = '.van-skeleton:visible, .van-loading:visible, .van-toast--loading:visible'
 const RETRY = 'button:has-text("重新加载"):visible, .van-list__error-text:visible'
+
+const PROBLEM_TEXT = {
+  stuck: 'a call never ends',
+  spinning: 'a spinner stays once every answer is in',
+  unrecovered: 'a retry is still offered after it was tapped with the service back',
+}
+type Problem = keyof typeof PROBLEM_TEXT
+const PROBLEMS = Object.keys(PROBLEM_TEXT) as Problem[]
+type Outcome = Record<Problem, boolean>
 
 interface Visited {
   screen: string
@@ -52,13 +57,12 @@ interface Visited {
 }
 
 /** Every screen of a walk once, by the address it shows (an overlay's screen counts once). */
-async function screenAddresses(
-  page: Page,
-  walk: (page: Page, visit: ScreenVisit) => Promise<void>,
-): Promise<Visited[]> {
+async function screenAddresses(page: Page, walk: ScreenWalk['walk']): Promise<Visited[]> {
   const seen = new Map<string, Visited>()
   await walk(page, async (screen) => {
-    const address = page.url()
+    // without the origin: each worker's service has its own port
+    const { pathname, search, hash } = new URL(page.url())
+    const address = pathname + search + hash
     const route = (await topScreen(page).getAttribute('data-route')) ?? ''
     // the login screen is no address to come back to once signed in: its form is tried apart
     if (route !== 'pages/login/login' && !seen.has(address))
@@ -74,12 +78,13 @@ function callsUnderWay(page: Page) {
   page.on('request', (r) => void (isCall(r) && open++))
   page.on('requestfinished', (r) => void (isCall(r) && open--))
   page.on('requestfailed', (r) => void (isCall(r) && open--))
-  const none = () => expect.poll(() => open, { intervals: [50], timeout: 5000 }).toBe(0)
+  const none = () => expect.poll(() => open, { intervals: [25], timeout: 5000 }).toBe(0)
+  // a frame of the page: a call an answer sets off has been made by then
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
   return async () => {
     try {
-      // answered, and no call that an answer set off still to come
       await none()
-      await page.waitForTimeout(150)
+      await frame()
       await none()
       return true
     } catch {
@@ -89,37 +94,39 @@ function callsUnderWay(page: Page) {
   }
 }
 
+/** Waits for the screen of this route to be on top, without the assertion's coarse retries. */
+const onTop = (page: Page, route: string) =>
+  page.waitForSelector(`.page-host[data-route="${route}"]:visible`, { timeout: 15_000 })
+
 /** A cold start on the screen's address under the fault, then the service comes back. */
 async function underFault(
   page: Page,
   fault: Fault,
   { address, route }: Visited,
   answered: () => Promise<boolean>,
-) {
-  const found: string[] = []
+): Promise<Outcome> {
   const hanging: Hanging = { calls: [], timedOut: false }
   await page.goto('about:blank')
   await page.route(API, (r) => fault.answer(r, hanging))
   await page.goto(address)
   // a cold start opens the entry screen first, then this one on top
-  await expect(topScreen(page)).toHaveAttribute('data-route', route, { timeout: 15_000 })
+  await onTop(page, route)
   if (fault.name.startsWith('hanging')) {
     // while the answers hang the screen waits; then they, and every later call, time out
-    await page.waitForLoadState('load')
     hanging.timedOut = true
     await Promise.all(hanging.calls.map((r) => r.abort('timedout')))
   }
-  if (!(await answered())) found.push('a call never ends')
+  const outcome: Outcome = { stuck: !(await answered()), spinning: false, unrecovered: false }
   // nothing keeps spinning once every answer is in
-  if (!(await settles(page.locator(BUSY)))) found.push('a spinner stays')
+  outcome.spinning = !(await settles(page.locator(BUSY)))
   await page.unroute(API)
   const retries = topScreen(page).locator(RETRY)
   for (let i = await retries.count(); i > 0; i--) {
     await retries.first().click()
-    if (!(await answered())) found.push('a call after the retry never ends')
+    if (!(await answered())) outcome.stuck = true
   }
-  if (!(await settles(retries))) found.push('the retry does not recover')
-  return found
+  outcome.unrecovered = !(await settles(retries))
+  return outcome
 }
 
 async function settles(locator: ReturnType<Page['locator']>): Promise<boolean> {
@@ -131,43 +138,68 @@ async function settles(locator: ReturnType<Page['locator']>): Promise<boolean> {
   }
 }
 
-/**
- * Every screen meets a hanging call that then times out and an answer of the wrong shape (the
- * two that differ from screen to screen), and one of the other faults in turn: those all reach
- * a screen as the same failed call (the client's own tests hold them together).
- */
-function faultsFor(index: number): Fault[] {
-  const [hanging, ...others] = FAULTS.filter((f) => f !== WRONG_SHAPE)
-  return [hanging, WRONG_SHAPE, others[index % others.length]]
+/** The faults in three groups, so each part of the walk is tried by three workers at once. */
+const FAULT_GROUPS: { name: string; faults: Fault[] }[] = [
+  { name: 'the network fails', faults: FAULTS.slice(0, 4) },
+  { name: 'the service answers an HTTP error', faults: FAULTS.slice(4, 8) },
+  { name: 'the answer is not what was asked', faults: FAULTS.slice(8) },
+]
+
+/** The part's screens, walked once in the run by whichever worker asks first. */
+async function partScreens(page: Page, part: number, walk: ScreenWalk['walk']) {
+  const screens = await sharedOnce(`screens-${part}`, () => screenAddresses(page, walk))
+  // a page that did not walk them is still blank, without a session
+  if (page.url() === 'about:blank') await signInBench(page)
+  return screens
 }
 
-for (const [part, { name, walk }] of SCREEN_WALKS.entries()) {
-  test(`screens under faults, ${name}: nothing uncaught, no spinner stays, a retry recovers`, async ({
-    page,
-  }) => {
-    test.setTimeout(900_000)
-    const uncaught: string[] = []
-    page.on('pageerror', (err) => uncaught.push(err.message))
-    const answered = callsUnderWay(page)
-    const findings: string[] = []
-    const tried = new Map<string, number>()
-    const screens = await screenAddresses(page, walk)
-    for (const [index, visited] of screens.entries()) {
-      // each part starts the turn of the other faults elsewhere, so together they meet them all
-      for (const fault of faultsFor(index + part * 3)) {
-        const before = uncaught.length
-        const found = await underFault(page, fault, visited, answered).catch((err: Error) => {
-          void page.unroute(API)
-          return [`the screen did not come up: ${err.message.split('\n')[0]}`]
-        })
-        tried.set(fault.name, (tried.get(fault.name) ?? 0) + 1)
-        if (uncaught.length > before) found.push(`uncaught: ${uncaught.slice(before).join('; ')}`)
-        findings.push(...found.map((f) => `${visited.screen} / ${fault.name}: ${f}`))
+// group by group, so the first workers each walk another part
+for (const group of FAULT_GROUPS) {
+  for (const [part, { name, walk }] of SCREEN_WALKS.entries()) {
+    test(`screens under faults, ${name}, ${group.name}: nothing uncaught, no spinner stays, a retry recovers`, async ({
+      page,
+    }) => {
+      test.setTimeout(600_000)
+      const uncaught: string[] = []
+      page.on('pageerror', (err) => uncaught.push(err.message))
+      const answered = callsUnderWay(page)
+      const findings: string[] = []
+      const counts = { tried: 0, uncaught: 0, stuck: 0, spinning: 0, unrecovered: 0 }
+      const screens = await partScreens(page, part, walk)
+      for (const visited of screens) {
+        for (const fault of group.faults) {
+          const before = uncaught.length
+          const found: string[] = []
+          await underFault(page, fault, visited, answered).then(
+            (outcome) => {
+              for (const problem of PROBLEMS)
+                if (outcome[problem]) {
+                  counts[problem]++
+                  found.push(PROBLEM_TEXT[problem])
+                }
+            },
+            async (err: Error) => {
+              await page.unroute(API)
+              found.push(`the screen did not come up: ${err.message.split('\n')[0]}`)
+            },
+          )
+          counts.tried++
+          if (uncaught.length > before) {
+            counts.uncaught++
+            found.push(`uncaught: ${uncaught.slice(before).join('; ')}`)
+          }
+          findings.push(...found.map((f) => `${visited.screen} / ${fault.name}: ${f}`))
+        }
       }
-    }
-    for (const [fault, count] of tried)
-      test.info().annotations.push({ type: `screens under ${fault}`, description: String(count) })
-    test.info().annotations.push({ type: 'screens', description: String(screens.length) })
-    expect(findings).toEqual([])
-  })
+      const annotate = (type: string, value: number) =>
+        test.info().annotations.push({ type, description: String(value) })
+      annotate('screens', screens.length)
+      annotate('faults', group.faults.length)
+      annotate('screens × faults tried', counts.tried)
+      annotate('uncaught', counts.uncaught)
+      annotate('stuck (a call never ends or a spinner stays)', counts.stuck + counts.spinning)
+      annotate('failed retries', counts.unrecovered)
+      expect(findings).toEqual([])
+    })
+  }
 }
