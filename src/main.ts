@@ -2,11 +2,13 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/tokens.css'
+import './styles/vantTheme.css'
 import './styles/app.css'
 import App from './App.vue'
 import { keepAppShell } from '@/platform/connectivity'
 import { toast } from '@/platform/feedback'
 import { installNavigation } from '@/platform/navigation'
+import { useDisplay } from '@/platform/display'
 import { getStorage } from '@/platform/storage'
 import { installApiClient } from '@/service/request'
 import { LOGIN_ROUTE } from '@/utils/config'
@@ -16,6 +18,7 @@ import { ENTRY_ROUTE, routes } from './routes'
 
 const app = createApp(App)
 app.use(createPinia())
+useDisplay()
 installApiClient()
 // the login screen never has a screen behind it, so a cold start never reopens it on top
 const nav = installNavigation(routes, {
