@@ -48,11 +48,19 @@ export default defineConfig(({ mode }) => {
       reportCompressedSize: false,
       // read by the size report and the benchmark
       manifest: true,
+      // every browser we serve knows modulepreload
+      modulePreload: { polyfill: false },
       // the chart chunk (about 560 kB, 180 kB gzipped) is the largest; the size report watches it
       chunkSizeWarningLimit: 600,
       // the chart library stays in a chunk of its own, loaded only by the analysis screens
       rolldownOptions: {
         output: {
+          // the route table lists every screen's files: names without words keep it small
+          chunkFileNames: 'assets/[hash].js',
+          assetFileNames: (asset) =>
+            asset.names.some((name) => name.endsWith('.css'))
+              ? 'assets/[hash][extname]'
+              : 'assets/[name]-[hash][extname]',
           codeSplitting: {
             groups: [{ name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ }],
           },
