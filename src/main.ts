@@ -10,6 +10,7 @@ import { toast } from '@/platform/feedback'
 import { installNavigation } from '@/platform/navigation'
 import { useDisplay } from '@/platform/display'
 import { getStorage } from '@/platform/storage'
+import { loadScreenFiles, withScreenFiles } from '@/platform/screenFiles'
 import { installApiClient } from '@/service/request'
 import { LOGIN_ROUTE } from '@/utils/config'
 import { StorageKeys } from '@/utils/storageKeys'
@@ -21,11 +22,11 @@ app.use(createPinia())
 useDisplay()
 installApiClient()
 // the login screen never has a screen behind it, so a cold start never reopens it on top
-const nav = installNavigation(routes, {
+const nav = installNavigation(withScreenFiles(routes), {
   entry: ENTRY_ROUTE,
   canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(getStorage(StorageKeys.token)),
   onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')
-void nav.start()
+void nav.start().then(loadScreenFiles)
 keepAppShell()
