@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
         entryScreen: 'src/pages/index/index.vue',
         loginScreen: 'src/pages/login/login.vue',
       }),
-      screens.plugin,
+      ...screens.plugins,
     ],
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -4,10 +4,17 @@ test('a screen’s scripts are asked for together, from the list the build wrote
   page,
 }) => {
   const listed: string[] = []
+  const missing: string[] = []
   page.on('request', (r) => {
     if (/\/assets\/screen-files-[^/]+\.json$/.test(r.url())) listed.push(r.url())
   })
+  // a list naming a file the build dropped would preload it in vain
+  page.on('response', (r) => {
+    if (r.status() >= 400 && r.url().includes('/assets/')) missing.push(r.url())
+  })
   await signInBench(page)
+  // the other tabs are fetched when the app is idle
+  await page.waitForLoadState('networkidle')
   expect(listed).toHaveLength(1)
   const files = await page.evaluate(async (url) => {
     const { files, routes } = await (await fetch(url)).json()
@@ -20,4 +27,5 @@ test('a screen’s scripts are asked for together, from the list the build wrote
     ),
   )
   expect(preloaded).toEqual(expect.arrayContaining(files))
+  expect(missing).toEqual([])
 })

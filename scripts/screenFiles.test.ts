@@ -13,7 +13,8 @@ const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
 })
 
 // the entry loads the vue chunk first; the route table imports two screens that share a chunk;
-// the entry also loads a toolkit part lazily, and a screen loads a panel of its own
+// the entry also loads a toolkit part lazily, and a screen loads a panel of its own; the build
+// has dropped a style-only chunk that a screen still names
 const bundle = Object.fromEntries(
   [
     chunk('entry.js', {
@@ -25,7 +26,7 @@ const bundle = Object.fromEntries(
     chunk('shared.js', { imports: ['vue.js'] }),
     chunk('a.js', {
       facadeModuleId: '/app/src/pages/a/a.vue',
-      imports: ['shared.js', 'vue.js'],
+      imports: ['shared.js', 'vue.js', 'style-only.js'],
       dynamicImports: ['panel.js'],
     }),
     chunk('b.js', { facadeModuleId: '/app/src/pages/b/b.vue', imports: ['shared.js'] }),
@@ -36,7 +37,7 @@ const bundle = Object.fromEntries(
 
 describe('screen files', () => {
   it('lists what each screen of the route table needs beyond the entry', () => {
-    const { source } = screenFilesOf(bundle)
+    const source = screenFilesOf(bundle)
     const named = Object.fromEntries(
       Object.entries(source.routes).map(([route, list]) => [
         route,
@@ -48,9 +49,5 @@ describe('screen files', () => {
       'pages/b/b': ['b.js', 'shared.js'],
     })
     expect(source.files).toHaveLength(3)
-  })
-
-  it('takes only the route table’s screens out of the preload lists', () => {
-    expect([...screenFilesOf(bundle).screens].sort()).toEqual(['a.js', 'b.js'])
   })
 })

@@ -10,28 +10,31 @@ function routeOf(chunk: OutputChunk): string | null {
   return match ? match[1] : null
 }
 
-/** What each screen of the route table needs beyond the entry, in a compact form. */
-export function screenFilesOf(bundle: OutputBundle): {
-  screens: Set<string>
-  source: { files: string[]; routes: Record<string, number[]> }
-} {
-  const entry = entryFiles(bundle)
-  const loaded = chunksOf(bundle)
+/** The route table's screens: the entry's dynamic imports that are pages. */
+const screensOf = (bundle: OutputBundle) =>
+  chunksOf(bundle)
     .filter((c) => c.isEntry)
     .flatMap((c) => c.dynamicImports)
     .map((name) => bundle[name])
     .filter((c): c is OutputChunk => c?.type === 'chunk' && routeOf(c) !== null)
+
+/** What each screen of the route table needs beyond the entry, in a compact form. */
+export function screenFilesOf(bundle: OutputBundle): {
+  files: string[]
+  routes: Record<string, number[]>
+} {
+  const entry = entryFiles(bundle)
   const files: string[] = []
   const indexOf = (file: string) => {
     const at = files.indexOf(file)
     return at >= 0 ? at : files.push(file) - 1
   }
   const routes: Record<string, number[]> = {}
-  for (const screen of loaded) {
+  for (const screen of screensOf(bundle)) {
     const js = [...closure(bundle, [screen])].map((c) => c.fileName).filter((f) => !entry.has(f))
     routes[routeOf(screen) as string] = js.map(indexOf)
   }
-  return { screens: new Set(loaded.map((c) => c.fileName)), source: { files, routes } }
+  return { files, routes }
 }
 
 /**
@@ -41,44 +44,50 @@ export function screenFilesOf(bundle: OutputBundle): {
  * the entry keeps each screen's styles, which must be in before it shows.
  */
 export function screenFiles(): {
-  plugin: Plugin
+  plugins: Plugin[]
   resolveDependencies: (file: string, deps: string[]) => string[]
 } {
   let screens: Set<string> | null = null
-  let asset = ''
   return {
     resolveDependencies(file, deps) {
       if (!screens) throw new Error('screen files asked for before the bundle was read')
       return screens.has(file) ? [] : deps
     },
-    plugin: {
-      name: 'varnel-screen-files',
-      apply: 'build',
-      generateBundle: {
-        // before the build writes the preload lists, which ask resolveDependencies
-        order: 'pre',
-        handler(_output, bundle) {
-          const found = screenFilesOf(bundle)
-          screens = found.screens
-          asset = this.getFileName(
+    plugins: [
+      {
+        name: 'varnel-screen-chunks',
+        apply: 'build',
+        generateBundle: {
+          // before the build writes the preload lists, which ask resolveDependencies
+          order: 'pre',
+          handler(_output, bundle) {
+            screens = new Set(screensOf(bundle).map((c) => c.fileName))
+          },
+        },
+      },
+      {
+        name: 'varnel-screen-files',
+        apply: 'build',
+        // after the toolkit's style-only chunks are dropped, so it names only files that ship;
+        // the page is written by then, so the list's address goes into it here
+        enforce: 'post',
+        generateBundle(_output, bundle) {
+          const list = this.getFileName(
             this.emitFile({
               type: 'asset',
               name: 'screen-files.json',
-              source: JSON.stringify(found.source),
+              source: JSON.stringify(screenFilesOf(bundle)),
             }),
+          )
+          const page = bundle['index.html']
+          if (page?.type !== 'asset' || !String(page.source).includes('</head>'))
+            throw new Error('no page to name the screen files in')
+          page.source = String(page.source).replace(
+            '</head>',
+            `  <meta name="${SCREEN_FILES_META}" content="/${list}">\n  </head>`,
           )
         },
       },
-      transformIndexHtml: {
-        order: 'post',
-        handler: () => [
-          {
-            tag: 'meta',
-            attrs: { name: SCREEN_FILES_META, content: '/' + asset },
-            injectTo: 'head',
-          },
-        ],
-      },
-    },
+    ],
   }
 }
