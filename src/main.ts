@@ -7,6 +7,7 @@ import './styles/app.css'
 import App from './App.vue'
 import { keepAppShell } from '@/platform/connectivity'
 import { toast } from '@/platform/feedback'
+import { loadToast } from '@/platform/lazyToolkit'
 import { installNavigation } from '@/platform/navigation'
 import { useDisplay } from '@/platform/display'
 import { getStorage } from '@/platform/storage'
@@ -28,5 +29,6 @@ const nav = installNavigation(withScreenFiles(routes), {
   onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')
-void nav.start().then(loadScreenFiles)
+// after the first screen: the screens' list, and the toast, which must not wait when first shown
+void nav.start().then(() => Promise.all([loadScreenFiles(), loadToast()]))
 keepAppShell()
