@@ -8,6 +8,7 @@ import { iconSubset } from './scripts/iconSubset.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { startPreload } from './scripts/startPreload.ts'
+import { screenFiles } from './scripts/screenFiles.ts'
 
 // The build takes the public half of the demo service's login key unless one is configured.
 function rsaPublicKey(env: Record<string, string>): string {
@@ -23,6 +24,7 @@ const rpx = {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const screens = screenFiles()
   return {
     plugins: [
       vue(),
@@ -33,6 +35,7 @@ export default defineConfig(({ mode }) => {
         entryScreen: 'src/pages/index/index.vue',
         loginScreen: 'src/pages/login/login.vue',
       }),
+      ...screens.plugins,
     ],
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -48,11 +51,19 @@ export default defineConfig(({ mode }) => {
       reportCompressedSize: false,
       // read by the size report and the benchmark
       manifest: true,
+      // every browser we serve knows modulepreload
+      modulePreload: { polyfill: false, resolveDependencies: screens.resolveDependencies },
       // the chart chunk (about 560 kB, 180 kB gzipped) is the largest; the size report watches it
       chunkSizeWarningLimit: 600,
       // the chart library stays in a chunk of its own, loaded only by the analysis screens
       rolldownOptions: {
         output: {
+          // the route table lists every screen's files: names without words keep it small
+          chunkFileNames: 'assets/[hash].js',
+          assetFileNames: (asset) =>
+            asset.names.some((name) => name.endsWith('.css'))
+              ? 'assets/[hash][extname]'
+              : 'assets/[name]-[hash][extname]',
           codeSplitting: {
             groups: [{ name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ }],
           },

@@ -2,7 +2,14 @@
 // the main screens and the time from a tap to the next tab's content. A benchmark, not a test:
 // it prints its tables and the goals, met or not.
 import { loadavg } from 'node:os'
-import { ENTRY_ROUTE, LOGIN_ROUTE, gzippedSize, kb, readManifest } from '../scripts/distFiles.ts'
+import {
+  ENTRY_ROUTE,
+  LOGIN_BUDGET,
+  LOGIN_ROUTE,
+  gzippedSize,
+  kb,
+  readManifest,
+} from '../scripts/distFiles.ts'
 import { loginCost } from '../scripts/screenSizes.ts'
 import { lighthouseScreens, type Screen } from './lighthouse.ts'
 import { buildAndServe } from './service.ts'
@@ -76,8 +83,16 @@ try {
   const firstTab = taps.get(TAPS[0].name)!
   const afterPause = taps.get(AFTER_PAUSE)!
   const goals: Goal[] = [
-    goal('login JS ≤ 60 KB gzipped', `${kb(login.js)} KB`, login.js <= 60 * 1024),
-    goal('login CSS ≤ 20 KB gzipped', `${kb(login.css)} KB`, login.css <= 20 * 1024),
+    goal(
+      `login JS ≤ ${kb(LOGIN_BUDGET.js)} KB gzipped`,
+      `${kb(login.js)} KB`,
+      login.js <= LOGIN_BUDGET.js,
+    ),
+    goal(
+      `login CSS ≤ ${kb(LOGIN_BUDGET.css)} KB gzipped`,
+      `${kb(login.css)} KB`,
+      login.css <= LOGIN_BUDGET.css,
+    ),
     goal('login performance ≥ 0.99', loginMeasure.score.toFixed(2), loginMeasure.score >= 0.99),
     ...SCREENS.filter((s) => s.name !== 'login').map(({ name }) => {
       const score = measures.get(name)!.score

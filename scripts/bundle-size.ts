@@ -1,6 +1,13 @@
 // Prints what every screen costs over the wire, gzipped, and stops the build when the chart
 // library would load outside the analysis screens.
-import { ENTRY_ROUTE, LOGIN_ROUTE, gzippedSize, kb, readManifest } from './distFiles.ts'
+import {
+  ENTRY_ROUTE,
+  LOGIN_BUDGET,
+  LOGIN_ROUTE,
+  gzippedSize,
+  kb,
+  readManifest,
+} from './distFiles.ts'
 import {
   builtRoutes,
   costOf,
@@ -32,6 +39,10 @@ console.log(
   `\nlogin screen from the start address: JS ${kb(login.start.js)} KB, CSS ${kb(login.start.css)} KB;` +
     ` the tap of "登录" adds JS ${kb(login.onTap.js)} KB`,
 )
+// the build goes on either way: the benchmark reports the goals together
+const within = (part: 'js' | 'css') =>
+  `${part.toUpperCase()} ≤ ${kb(LOGIN_BUDGET[part])} KB ${login.start[part] <= LOGIN_BUDGET[part] ? 'met' : 'MISSED'}`
+console.log(`login goals: ${within('js')}, ${within('css')}`)
 const charts = Object.keys(manifest).filter((key) => manifest[key].name === 'charts')
 console.log(`chart library: JS ${kb(costOf(filesOf(manifest, charts), size).js)} KB`)
 const strangers = loadersOf(manifest, routes, 'charts', (r) => r.startsWith('pages/analysis/'))

@@ -6,6 +6,9 @@ import type { Manifest } from './screenSizes.ts'
 export const ENTRY_ROUTE = 'pages/index/index'
 export const LOGIN_ROUTE = 'pages/login/login'
 
+/** What a new user's start may load until the login screen shows, gzipped. */
+export const LOGIN_BUDGET = { js: 60 * 1024, css: 20 * 1024 }
+
 export const readManifest = (dist = 'dist'): Manifest =>
   JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { OutputChunk } from 'rolldown'
+import { chunksOf, closure, entryFiles, filesOf } from './bundleChunks.ts'
 
 interface StartOptions {
   /** the local-storage key of the session token */
@@ -8,24 +9,6 @@ interface StartOptions {
   entryScreen: string
   loginScreen: string
 }
-
-const chunksOf = (bundle: OutputBundle) =>
-  Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
-
-/** The chunks that load before these run: each one and its static imports. */
-function closure(bundle: OutputBundle, roots: OutputChunk[]): Set<OutputChunk> {
-  const seen = new Set<OutputChunk>()
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (!chunk || seen.has(chunk)) return
-    seen.add(chunk)
-    for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined)
-  }
-  roots.forEach(visit)
-  return seen
-}
-
-const filesOf = (chunks: Iterable<OutputChunk>) =>
-  [...chunks].flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
 
 /** The script run first at every start: it preloads the start's screens before the app asks. */
 function startScript(tokenKey: string, always: string[], signedOut: string[]): string {
@@ -64,14 +47,7 @@ export function startPreload(options: StartOptions): Plugin {
         if (!chunk) throw new Error(`no chunk for ${path} in the build`)
         return chunk
       }
-      const entry = new Set(
-        filesOf(
-          closure(
-            bundle,
-            chunks.filter((c) => c.isEntry),
-          ),
-        ),
-      )
+      const entry = entryFiles(bundle)
       const beyondEntry = (roots: OutputChunk[]) =>
         filesOf(closure(bundle, roots)).filter((file) => !entry.has(file))
       const always = beyondEntry([screen(options.entryScreen)])

@@ -2,12 +2,16 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/tokens.css'
+import './styles/vantTheme.css'
 import './styles/app.css'
 import App from './App.vue'
 import { keepAppShell } from '@/platform/connectivity'
 import { toast } from '@/platform/feedback'
+import { loadToast } from '@/platform/lazyToolkit'
 import { installNavigation } from '@/platform/navigation'
+import { useDisplay } from '@/platform/display'
 import { getStorage } from '@/platform/storage'
+import { loadScreenFiles, withScreenFiles } from '@/platform/screenFiles'
 import { installApiClient } from '@/service/request'
 import { LOGIN_ROUTE } from '@/utils/config'
 import { StorageKeys } from '@/utils/storageKeys'
@@ -16,13 +20,15 @@ import { ENTRY_ROUTE, routes } from './routes'
 
 const app = createApp(App)
 app.use(createPinia())
+useDisplay()
 installApiClient()
 // the login screen never has a screen behind it, so a cold start never reopens it on top
-const nav = installNavigation(routes, {
+const nav = installNavigation(withScreenFiles(routes), {
   entry: ENTRY_ROUTE,
   canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(getStorage(StorageKeys.token)),
   onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')
-void nav.start()
+// after the first screen: the screens' list, and the toast, which must not wait when first shown
+void nav.start().then(() => Promise.all([loadScreenFiles(), loadToast()]))
 keepAppShell()

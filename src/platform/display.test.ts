@@ -63,6 +63,7 @@ describe('useDisplay', () => {
     display.setColorScheme('dark')
     await nextTick()
     expect(root().getAttribute('data-theme')).toBe('dark')
+    expect(root().classList.contains('van-theme-dark')).toBe(true)
     expect(JSON.parse(localStorage.getItem('color_scheme')!)).toBe('dark')
 
     systemListener!({ matches: false })
@@ -72,6 +73,8 @@ describe('useDisplay', () => {
     display.setColorScheme('system')
     await nextTick()
     expect(root().getAttribute('data-theme')).toBe('light')
+    // the toolkit's dark values go with ours
+    expect([...root().classList]).toEqual(['van-theme-light'])
     systemListener!({ matches: true })
     await nextTick()
     expect(root().getAttribute('data-theme')).toBe('dark')

@@ -33,6 +33,11 @@ function createDisplay() {
   // the start script has set both already; these keep them in step with later changes
   watchEffect(() => root.setAttribute('data-theme', theme.value))
   watchEffect(() => root.toggleAttribute('data-elder', elder.value))
+  // the toolkit's own dark values hang on this class
+  watchEffect(() => {
+    root.classList.toggle('van-theme-dark', theme.value === 'dark')
+    root.classList.toggle('van-theme-light', theme.value === 'light')
+  })
 
   return {
     theme,

@@ -1,20 +1,22 @@
-import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import { loadDialog } from './lazyToolkit'
+import type { ToastWrapperInstance } from 'vant'
+import { loadDialog, loadToast } from './lazyToolkit'
 import { openOverlayLayer } from './navigation'
 
-// the loading indicator and a message may be up at once; closing one must not close the other
-allowMultipleToast()
+// Calls made before the toast has loaded take effect in their order once it has.
+const withToast = (run: (showToast: (typeof import('vant/es/toast'))['showToast']) => void) =>
+  void loadToast().then((module) => run(module.showToast))
 
 let lastMessage: ToastWrapperInstance | null = null
 
 /** A newer message replaces the one still showing. */
 export function toast(message: string, icon: 'success' | 'none' = 'none'): void {
-  lastMessage?.close()
-  lastMessage = showToast({
-    message,
-    icon: icon === 'success' ? 'success' : undefined,
-    duration: 1500,
+  withToast((showToast) => {
+    lastMessage?.close()
+    lastMessage = showToast({
+      message,
+      icon: icon === 'success' ? 'success' : undefined,
+      duration: 1500,
+    })
   })
 }
 
@@ -22,19 +24,23 @@ let loading: ToastWrapperInstance | null = null
 
 /** The loading indicator leaves the screen usable: no overlay, taps pass through. */
 export function showLoading(message: string): void {
-  loading = showToast({
-    type: 'loading',
-    message,
-    forbidClick: false,
-    overlay: false,
-    duration: 0,
-    className: 'app-loading',
+  withToast((showToast) => {
+    loading = showToast({
+      type: 'loading',
+      message,
+      forbidClick: false,
+      overlay: false,
+      duration: 0,
+      className: 'app-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  withToast(() => {
+    loading?.close()
+    loading = null
+  })
 }
 
 /** Resolves true when the user confirms; the back button cancels. */

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rolldown'
+import { screenFilesOf } from './screenFiles.ts'
+
+const chunk = (fileName: string, more: Record<string, unknown> = {}) => ({
+  type: 'chunk',
+  fileName,
+  imports: [],
+  dynamicImports: [],
+  isEntry: false,
+  facadeModuleId: null,
+  ...more,
+})
+
+// the entry loads the vue chunk first; the route table imports two screens that share a chunk;
+// the entry also loads a toolkit part lazily, and a screen loads a panel of its own; the build
+// has dropped a style-only chunk that a screen still names
+const bundle = Object.fromEntries(
+  [
+    chunk('entry.js', {
+      isEntry: true,
+      imports: ['vue.js'],
+      dynamicImports: ['a.js', 'b.js', 'toast.js'],
+    }),
+    chunk('vue.js'),
+    chunk('shared.js', { imports: ['vue.js'] }),
+    chunk('a.js', {
+      facadeModuleId: '/app/src/pages/a/a.vue',
+      imports: ['shared.js', 'vue.js', 'style-only.js'],
+      dynamicImports: ['panel.js'],
+    }),
+    chunk('b.js', { facadeModuleId: '/app/src/pages/b/b.vue', imports: ['shared.js'] }),
+    chunk('panel.js', { facadeModuleId: '/app/src/pages/a/component/panel.vue' }),
+    chunk('toast.js', { facadeModuleId: '/app/node_modules/vant/es/toast/index.mjs' }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as OutputBundle
+
+describe('screen files', () => {
+  it('lists what each screen of the route table needs beyond the entry', () => {
+    const source = screenFilesOf(bundle)
+    const named = Object.fromEntries(
+      Object.entries(source.routes).map(([route, list]) => [
+        route,
+        list.map((i) => source.files[i]),
+      ]),
+    )
+    expect(named).toEqual({
+      'pages/a/a': ['a.js', 'shared.js'],
+      'pages/b/b': ['b.js', 'shared.js'],
+    })
+    expect(source.files).toHaveLength(3)
+  })
+})
