@@ -10,7 +10,7 @@ import { ensureKeyPair, installKeyPair } from '../server/src/keys.ts'
 export const PASSWORD = 'Varnel@2026'
 export const TOKEN_KEY = 'Base-App-Token-Header'
 
-interface Demo {
+export interface Demo {
   app: FastifyInstance
   url: string
   close: () => Promise<void>
@@ -43,18 +43,27 @@ export async function startDemo(overrides: Partial<ServerOptions> = {}): Promise
   }
 }
 
+/**
+ * A worker's own demo service over fresh data. A file whose tests spend records for good can
+ * give itself one, so no other file has touched them.
+ */
+export const freshDemo: [
+  (fixtures: object, use: (demo: Demo) => Promise<void>) => Promise<void>,
+  { scope: 'worker' },
+] = [
+  // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern
+  // eslint-disable-next-line no-empty-pattern
+  async ({}, use) => {
+    const demo = await startDemo()
+    await use(demo)
+    await demo.close()
+  },
+  { scope: 'worker' },
+]
+
 /** Each worker runs its own demo service over its own fresh data, serving the built app. */
 export const test = base.extend<object, { demo: Demo }>({
-  demo: [
-    // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const demo = await startDemo()
-      await use(demo)
-      await demo.close()
-    },
-    { scope: 'worker' },
-  ],
+  demo: freshDemo,
   baseURL: async ({ demo }, use) => use(demo.url),
 })
 

@@ -16,6 +16,8 @@ export const StorageKeys = {
   elderMode: 'elder_mode',
   readObj: 'readObj',
   searchHistory: 'searchHistoryList',
+  /** input an expired session could not send, by account, screen and record (never a password) */
+  drafts: 'varnel.drafts',
 } as const
 
 /** What belongs to the device rather than to whoever is signed in: it survives logout. */

@@ -1,4 +1,5 @@
 import type { FieldRule } from 'vant'
+import { isFields, text } from '@/utils/guards'
 
 export interface PasswordForm {
   oldPwd: string
@@ -40,4 +41,15 @@ export function passwordRules(form: PasswordForm): Record<keyof PasswordForm, Fi
       },
     ],
   }
+}
+
+/** A kept form as the password screen fills it again, or null when it is not one. */
+export function readPasswordDraft(kept: unknown): PasswordForm | null {
+  if (!isFields(kept)) return null
+  const form = {
+    oldPwd: text(kept.oldPwd),
+    newPwd: text(kept.newPwd),
+    confirmPwd: text(kept.confirmPwd),
+  }
+  return form.oldPwd || form.newPwd || form.confirmPwd ? form : null
 }

@@ -5,6 +5,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { bindAlias, getInfo, getMenuList, login, logout } from '@/service/account'
 import { ApiFailure } from '@/service/request'
 import type { TopMenuEntry, UserInfo } from '@/service/types'
+import { forgetMemoryDrafts } from '@/utils/drafts'
 import { SESSION_KEYS, StorageKeys } from '@/utils/storageKeys'
 import { tabUrl, toTabEntry, type TabEntry } from '@/utils/tabEntries'
 
@@ -64,6 +65,7 @@ export const useUserStore = defineStore('user', () => {
     tabbar.value = []
     topMenu.value = []
     for (const key of SESSION_KEYS) removeStorage(key)
+    forgetMemoryDrafts()
   }
 
   /** The first tab of the user's menu, or null when the menu grants nothing. */
