@@ -220,7 +220,7 @@ function devicePixels(page: Page, selector: string) {
 }
 
 for (const { name, walk } of SCREEN_WALKS) {
-  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways: ${name}`, async ({
+  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways, and axe finds nothing serious: ${name}`, async ({
     browser,
     baseURL,
   }) => {
@@ -230,6 +230,7 @@ for (const { name, walk } of SCREEN_WALKS) {
     const found: string[] = []
     await walk(page, async (screen) => {
       found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
+      found.push(...(await seriousFindings(page, `${screen} at 200 %`)))
     })
     expect(found).toEqual([])
     await context.close()
