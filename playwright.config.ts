@@ -5,7 +5,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // half the cores, as everywhere: the fault and accessibility walks are long and spread well
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
