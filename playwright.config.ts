@@ -5,8 +5,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  // half the cores, as everywhere: the fault and accessibility walks are long and spread well
-  workers: '50%',
+  // the walks mostly wait on the browser and the service, so more workers than half the cores
+  // pay: the fault and accessibility walks are long and spread well
+  workers: '60%',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
