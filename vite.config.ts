@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { toolkitResolver } from './scripts/toolkitResolver.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { ensureKeyPair } from './server/src/keys.ts'
 import { iconSubset } from './scripts/iconSubset.ts'
@@ -9,6 +9,7 @@ import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { startPreload } from './scripts/startPreload.ts'
 import { screenFiles } from './scripts/screenFiles.ts'
+import { chunkGroups } from './scripts/chunkGroups.ts'
 
 // The build takes the public half of the demo service's login key unless one is configured.
 function rsaPublicKey(env: Record<string, string>): string {
@@ -28,12 +29,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
-      components({ resolvers: [VantResolver()], dts: false }),
+      components({ resolvers: [toolkitResolver()], dts: false }),
       iconSubset(),
       startPreload({
         tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
-        entryScreen: 'src/pages/index/index.vue',
-        loginScreen: 'src/pages/login/login.vue',
+        entryRoute: 'pages/index/index',
+        loginRoute: 'pages/login/login',
+        loginPictures: ['/static/imgs/login/login-bg.svg'],
       }),
       ...screens.plugins,
     ],
@@ -55,7 +57,6 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false, resolveDependencies: screens.resolveDependencies },
       // the chart chunk (about 560 kB, 180 kB gzipped) is the largest; the size report watches it
       chunkSizeWarningLimit: 600,
-      // the chart library stays in a chunk of its own, loaded only by the analysis screens
       rolldownOptions: {
         output: {
           // the route table lists every screen's files: names without words keep it small
@@ -65,7 +66,17 @@ export default defineConfig(({ mode }) => {
               ? 'assets/[hash][extname]'
               : 'assets/[name]-[hash][extname]',
           codeSplitting: {
-            groups: [{ name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ }],
+            // each group takes only the modules named for it: what the entry loads stays there
+            includeDependenciesRecursively: false,
+            groups: chunkGroups({
+              entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+              entryScreen: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
+              loginScreen: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
+              feedback: fileURLToPath(new URL('./src/platform/lazyToolkit.ts', import.meta.url)),
+              afterStart: [
+                fileURLToPath(new URL('./src/common/componentConfig.ts', import.meta.url)),
+              ],
+            }),
           },
         },
       },

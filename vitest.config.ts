@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { toolkitResolver } from './scripts/toolkitResolver.ts'
 import { fileURLToPath, URL } from 'node:url'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
@@ -10,7 +10,7 @@ export default defineConfig({
   test: {
     projects: [
       {
-        plugins: [vue(), components({ resolvers: [VantResolver()], dts: false })],
+        plugins: [vue(), components({ resolvers: [toolkitResolver()], dts: false })],
         resolve: { alias },
         test: {
           name: 'app',

@@ -1,13 +1,9 @@
 import { expect, signInBench, test } from './fixtures'
 
-test('a screen’s scripts are asked for together, from the list the build wrote', async ({
+test('a screen’s files are asked for together, from the list the start script left', async ({
   page,
 }) => {
-  const listed: string[] = []
   const missing: string[] = []
-  page.on('request', (r) => {
-    if (/\/assets\/screen-files-[^/]+\.json$/.test(r.url())) listed.push(r.url())
-  })
   // a list naming a file the build dropped would preload it in vain
   page.on('response', (r) => {
     if (r.status() >= 400 && r.url().includes('/assets/')) missing.push(r.url())
@@ -15,17 +11,16 @@ test('a screen’s scripts are asked for together, from the list the build wrote
   await signInBench(page)
   // the other tabs are fetched when the app is idle
   await page.waitForLoadState('networkidle')
-  expect(listed).toHaveLength(1)
-  const files = await page.evaluate(async (url) => {
-    const { files, routes } = await (await fetch(url)).json()
-    return (routes['pages/workbench/index'] as number[]).map((i) => '/' + files[i])
-  }, listed[0])
-  expect(files.length).toBeGreaterThan(1)
-  const preloaded = await page.evaluate(() =>
-    [...document.querySelectorAll('link[rel="modulepreload"]')].map(
-      (l) => new URL((l as HTMLLinkElement).href).pathname,
-    ),
-  )
+  const { files, preloaded } = await page.evaluate(() => {
+    const list = JSON.parse(document.getElementById('screen-files')?.textContent ?? '{}')
+    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]')]
+    return {
+      files: (list.routes['pages/workbench/index'] as number[]).map((i) => '/' + list.files[i]),
+      preloaded: links.map((l) => new URL(l.href).pathname),
+    }
+  })
+  expect(files.some((f) => f.endsWith('.js'))).toBe(true)
+  expect(files.some((f) => f.endsWith('.css'))).toBe(true)
   expect(preloaded).toEqual(expect.arrayContaining(files))
   expect(missing).toEqual([])
 })

@@ -23,7 +23,10 @@ const bundle = Object.fromEntries(
       dynamicImports: ['a.js', 'b.js', 'toast.js'],
     }),
     chunk('vue.js'),
-    chunk('shared.js', { imports: ['vue.js'] }),
+    chunk('shared.js', {
+      imports: ['vue.js'],
+      viteMetadata: { importedCss: new Set(['shared.css']) },
+    }),
     chunk('a.js', {
       facadeModuleId: '/app/src/pages/a/a.vue',
       imports: ['shared.js', 'vue.js', 'style-only.js'],
@@ -45,9 +48,9 @@ describe('screen files', () => {
       ]),
     )
     expect(named).toEqual({
-      'pages/a/a': ['a.js', 'shared.js'],
-      'pages/b/b': ['b.js', 'shared.js'],
+      'pages/a/a': ['a.js', 'shared.js', 'shared.css'],
+      'pages/b/b': ['b.js', 'shared.js', 'shared.css'],
     })
-    expect(source.files).toHaveLength(3)
+    expect(source.files).toHaveLength(4)
   })
 })

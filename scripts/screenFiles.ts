@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import { chunksOf, closure, entryFiles } from './bundleChunks.ts'
+import { chunksOf, closure, entryFiles, filesOf } from './bundleChunks.ts'
 
-export const SCREEN_FILES_META = 'screen-files'
+/** the page's element holding the list, read by the start script and the app */
+export const SCREEN_FILES_ID = 'screen-files'
 
 /** The route of a screen chunk the route table loads: its file path under src/. */
 function routeOf(chunk: OutputChunk): string | null {
@@ -18,11 +19,14 @@ const screensOf = (bundle: OutputBundle) =>
     .map((name) => bundle[name])
     .filter((c): c is OutputChunk => c?.type === 'chunk' && routeOf(c) !== null)
 
-/** What each screen of the route table needs beyond the entry, in a compact form. */
-export function screenFilesOf(bundle: OutputBundle): {
+export interface ScreenFiles {
   files: string[]
+  /** by route, the indexes in `files` of its scripts and styles */
   routes: Record<string, number[]>
-} {
+}
+
+/** What each screen of the route table needs beyond the entry, in a compact form. */
+export function screenFilesOf(bundle: OutputBundle): ScreenFiles {
   const entry = entryFiles(bundle)
   const files: string[] = []
   const indexOf = (file: string) => {
@@ -31,17 +35,18 @@ export function screenFilesOf(bundle: OutputBundle): {
   }
   const routes: Record<string, number[]> = {}
   for (const screen of screensOf(bundle)) {
-    const js = [...closure(bundle, [screen])].map((c) => c.fileName).filter((f) => !entry.has(f))
-    routes[routeOf(screen) as string] = js.map(indexOf)
+    const own = filesOf(closure(bundle, [screen])).filter((f) => !entry.has(f))
+    routes[routeOf(screen) as string] = [...new Set(own)].map(indexOf)
   }
   return { files, routes }
 }
 
 /**
  * The route table imports every screen, and the build would list each one's scripts beside it
- * in the entry, which the start then carries for every screen. Instead the list goes into a
- * file of its own that the app fetches after the first screen (`src/platform/screenFiles.ts`);
- * the entry keeps each screen's styles, which must be in before it shows.
+ * in the entry, which the start then carries for every screen. Instead the start script
+ * carries the list (`scripts/startPreload.ts`) and leaves it in the page for the app
+ * (`src/platform/screenFiles.ts`); the entry keeps each screen's styles, which must be in before
+ * it shows.
  */
 export function screenFiles(): {
   plugins: Plugin[]
@@ -63,29 +68,6 @@ export function screenFiles(): {
           handler(_output, bundle) {
             screens = new Set(screensOf(bundle).map((c) => c.fileName))
           },
-        },
-      },
-      {
-        name: 'varnel-screen-files',
-        apply: 'build',
-        // after the toolkit's style-only chunks are dropped, so it names only files that ship;
-        // the page is written by then, so the list's address goes into it here
-        enforce: 'post',
-        generateBundle(_output, bundle) {
-          const list = this.getFileName(
-            this.emitFile({
-              type: 'asset',
-              name: 'screen-files.json',
-              source: JSON.stringify(screenFilesOf(bundle)),
-            }),
-          )
-          const page = bundle['index.html']
-          if (page?.type !== 'asset' || !String(page.source).includes('</head>'))
-            throw new Error('no page to name the screen files in')
-          page.source = String(page.source).replace(
-            '</head>',
-            `  <meta name="${SCREEN_FILES_META}" content="/${list}">\n  </head>`,
-          )
         },
       },
     ],

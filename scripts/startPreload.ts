@@ -1,38 +1,59 @@
 import type { Plugin } from 'vite'
-import type { OutputChunk } from 'rolldown'
-import { chunksOf, closure, entryFiles, filesOf } from './bundleChunks.ts'
+import { screenFilesOf, SCREEN_FILES_ID, type ScreenFiles } from './screenFiles.ts'
 
 interface StartOptions {
   /** the local-storage key of the session token */
   tokenKey: string
-  /** the screen the app opens first, and the one it sends a user without a token to */
-  entryScreen: string
-  loginScreen: string
+  /** the routes of the screen the app opens first and of the one a user without a token sees */
+  entryRoute: string
+  loginRoute: string
+  /** the pictures the login screen paints first (its largest among them) */
+  loginPictures: string[]
 }
 
-/** The script run first at every start: it preloads the start's screens before the app asks. */
-function startScript(tokenKey: string, always: string[], signedOut: string[]): string {
+/** JSON that can sit inside a script element of the page. */
+const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+
+/**
+ * Run first at every start: it leaves the screens' file list in the page for the app, and asks
+ * for the files of the entry screen and of the screen the start will show (the login screen
+ * without a token, else the address's screen) at once, before the app's own code has arrived.
+ */
+export function startScript(options: StartOptions, files: ScreenFiles): string {
   return `(function () {
-  var token = localStorage.getItem(${JSON.stringify(tokenKey)})
-  var files = ${JSON.stringify(always)}
-  if (!token || token === '""') files = files.concat(${JSON.stringify(signedOut)})
-  files.forEach(function (file) {
+  var text = ${inPage(inPage(files))}
+  var list = JSON.parse(text)
+  var kept = document.createElement('script')
+  kept.type = 'application/json'
+  kept.id = ${inPage(SCREEN_FILES_ID)}
+  kept.textContent = text
+  document.head.appendChild(kept)
+  var token = localStorage.getItem(${inPage(options.tokenKey)})
+  var signedOut = !token || token === '""'
+  var route = signedOut
+    ? ${inPage(options.loginRoute)}
+    : location.hash.replace(/^#\\/?/, '').split('?')[0]
+  function ask(href, as) {
     var link = document.createElement('link')
-    var style = /\\.css$/.test(file)
-    link.rel = style ? 'preload' : 'modulepreload'
-    if (style) link.as = 'style'
-    link.crossOrigin = ''
-    link.href = '/' + file
+    link.rel = as === 'script' ? 'modulepreload' : 'preload'
+    if (as !== 'script') link.as = as
+    if (as !== 'image') link.crossOrigin = ''
+    link.href = href
     document.head.appendChild(link)
+  }
+  var asked = {}
+  ;(list.routes[${inPage(options.entryRoute)}] || []).concat(list.routes[route] || []).forEach(function (i) {
+    var file = list.files[i]
+    if (asked[file]) return
+    asked[file] = true
+    ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
   })
+  if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
 })()
 `
 }
 
-/**
- * A small script, run before the app, preloads the entry screen and, when no token is stored,
- * the login screen the entry screen will send to, while the app's own code is on its way.
- */
+/** A small script, run before the app, preloads the start's screens while the app's code is on its way. */
 export function startPreload(options: StartOptions): Plugin {
   return {
     name: 'varnel-start-preload',
@@ -41,24 +62,11 @@ export function startPreload(options: StartOptions): Plugin {
     // page is written by then, so the script's tag goes into it here
     enforce: 'post',
     generateBundle(_output, bundle) {
-      const chunks = chunksOf(bundle)
-      const screen = (path: string) => {
-        const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(path))
-        if (!chunk) throw new Error(`no chunk for ${path} in the build`)
-        return chunk
-      }
-      const entry = entryFiles(bundle)
-      const beyondEntry = (roots: OutputChunk[]) =>
-        filesOf(closure(bundle, roots)).filter((file) => !entry.has(file))
-      const always = beyondEntry([screen(options.entryScreen)])
-      const signedOut = beyondEntry([screen(options.loginScreen)]).filter(
-        (file) => !always.includes(file),
-      )
       const script = this.getFileName(
         this.emitFile({
           type: 'asset',
           name: 'start.js',
-          source: startScript(options.tokenKey, always, signedOut),
+          source: startScript(options, screenFilesOf(bundle)),
         }),
       )
       const page = bundle['index.html']

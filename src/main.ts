@@ -11,7 +11,7 @@ import { loadToast } from '@/platform/lazyToolkit'
 import { installNavigation } from '@/platform/navigation'
 import { useDisplay } from '@/platform/display'
 import { getStorage } from '@/platform/storage'
-import { loadScreenFiles, withScreenFiles } from '@/platform/screenFiles'
+import { withScreenFiles } from '@/platform/screenFiles'
 import { installApiClient } from '@/service/request'
 import { LOGIN_ROUTE } from '@/utils/config'
 import { StorageKeys } from '@/utils/storageKeys'
@@ -29,6 +29,6 @@ const nav = installNavigation(withScreenFiles(routes), {
   onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')
-// after the first screen: the screens' list, and the toast, which must not wait when first shown
-void nav.start().then(() => Promise.all([loadScreenFiles(), loadToast()]))
+// after the first screen: the toast, which must not wait when first shown
+void nav.start().then(loadToast)
 keepAppShell()

@@ -1,38 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const LIST = {
-  files: ['assets/a.js', 'assets/shared.js', 'assets/b.js'],
-  routes: { 'pages/a/a': [0, 1], 'pages/b/b': [2, 1] },
+  files: ['assets/a.js', 'assets/shared.js', 'assets/b.js', 'assets/a.css'],
+  routes: { 'pages/a/a': [0, 1, 3], 'pages/b/b': [2, 1] },
 }
 
-const OFFLINE = Symbol('offline')
-
-async function loaded(answer: unknown, meta = '/assets/screen-files-x.json') {
+/** The app as it starts on a page holding this list (null: no list in the page). */
+async function started(list: string | null, already = '') {
   vi.resetModules()
-  document.head.innerHTML = meta ? `<meta name="screen-files" content="${meta}">` : ''
-  const fetchList = vi.fn(async () =>
-    answer === OFFLINE
-      ? Promise.reject(new TypeError('Failed to fetch'))
-      : new Response(JSON.stringify(answer)),
-  )
-  vi.stubGlobal('fetch', fetchList)
-  const screenFiles = await import('./screenFiles')
-  await screenFiles.loadScreenFiles()
-  return { ...screenFiles, fetchList }
+  document.head.innerHTML =
+    already +
+    (list === null ? '' : `<script type="application/json" id="screen-files">${list}</script>`)
+  return import('./screenFiles')
 }
 
 const preloads = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
-    l.getAttribute('href'),
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel$="preload"]')].map(
+    (l) => `${l.rel} ${l.getAttribute('href')}${l.rel === 'preload' ? ' as ' + l.as : ''}`,
   )
 
 describe('screen files', () => {
   beforeEach(() => (document.head.innerHTML = ''))
-  afterEach(() => vi.unstubAllGlobals())
 
-  it('preloads a screen’s scripts as it loads, each file once across screens', async () => {
-    const { withScreenFiles, fetchList } = await loaded(LIST)
-    expect(fetchList).toHaveBeenCalledWith('/assets/screen-files-x.json', { priority: 'low' })
+  it('asks for a screen’s files as it loads, each once, those the start asked for included', async () => {
+    const { withScreenFiles } = await started(
+      JSON.stringify(LIST),
+      '<link rel="modulepreload" href="/assets/shared.js">',
+    )
     const screen = vi.fn(async () => ({ default: {} }))
     const [a, b, c] = withScreenFiles([
       { path: 'pages/a/a', bar: 'bar', screen },
@@ -40,25 +34,28 @@ describe('screen files', () => {
       { path: 'pages/c/c', bar: 'bar', screen },
     ])
     await a.screen()
-    expect(preloads()).toEqual(['/assets/a.js', '/assets/shared.js'])
     await b.screen()
     await c.screen()
-    expect(preloads()).toEqual(['/assets/a.js', '/assets/shared.js', '/assets/b.js'])
+    expect(preloads()).toEqual([
+      'modulepreload /assets/shared.js',
+      'modulepreload /assets/a.js',
+      'preload /assets/a.css as style',
+      'modulepreload /assets/b.js',
+    ])
     expect(screen).toHaveBeenCalledTimes(3)
   })
 
   it.each([
-    ['no list named in the page', LIST, ''],
+    ['no list in the page', null],
+    ['a list that is not JSON', '{"files":'],
     [
       'an index beyond the files',
-      { files: ['assets/a.js'], routes: { 'pages/a/a': [3] } },
-      undefined,
+      JSON.stringify({ files: ['assets/a.js'], routes: { 'pages/a/a': [3] } }),
     ],
-    ['files that are not names', { files: [1], routes: { 'pages/a/a': [0] } }, undefined],
-    ['an answer of another shape', ['assets/a.js'], undefined],
-    ['a failed fetch', OFFLINE, undefined],
-  ])('leaves screens to load on their own with %s', async (_case, answer, meta) => {
-    const { preloadScreenFiles } = await loaded(answer, meta)
+    ['files that are not names', JSON.stringify({ files: [1], routes: { 'pages/a/a': [0] } })],
+    ['a list of another shape', JSON.stringify(['assets/a.js'])],
+  ])('leaves screens to load on their own with %s', async (_case, list) => {
+    const { preloadScreenFiles } = await started(list)
     preloadScreenFiles('pages/a/a')
     expect(preloads()).toEqual([])
   })

@@ -1,16 +1,16 @@
 import type { RouteDef } from './navigation'
 
-// The build lists each screen's scripts in a file of its own (scripts/screenFiles.ts) rather
-// than in the entry; with it, opening a screen fetches all its scripts at once instead of
-// finding them import by import. Without it (dev server, failed fetch) screens still load.
+// The start script leaves each screen's scripts and styles in the page (scripts/startPreload.ts)
+// rather than the entry carrying them; with the list, opening a screen asks for all its files at once
+// instead of finding them import by import. Without it (dev server, a damaged list) screens
+// still load.
 
 interface ScreenFiles {
   files: string[]
   routes: Record<string, number[]>
 }
 
-let known: ScreenFiles | null = null
-const preloaded = new Set<string>()
+let known: ScreenFiles | null | undefined
 
 function readScreenFiles(value: unknown): ScreenFiles | null {
   if (typeof value !== 'object' || value === null) return null
@@ -23,33 +23,34 @@ function readScreenFiles(value: unknown): ScreenFiles | null {
   return valid ? { files, routes: routes as Record<string, number[]> } : null
 }
 
-/** Fetches the list the build named in the page; call it once the first screen is up. */
-export async function loadScreenFiles(): Promise<void> {
-  const url = document.querySelector('meta[name="screen-files"]')?.getAttribute('content')
-  if (!url) return
+function pageList(): ScreenFiles | null {
+  const text = document.getElementById('screen-files')?.textContent
+  if (!text) return null
   try {
-    const answer = await fetch(url, { priority: 'low' })
-    if (answer.ok) known = readScreenFiles(await answer.json())
+    return readScreenFiles(JSON.parse(text))
   } catch {
-    // screens then load their scripts as they find them
+    return null
   }
 }
 
+/** Asks for a screen's files, each once: the start script may have asked for them already. */
 export function preloadScreenFiles(route: string): void {
+  known ??= pageList()
   if (!known) return
   for (const index of known.routes[route] ?? []) {
     const href = '/' + known.files[index]
-    if (preloaded.has(href)) continue
-    preloaded.add(href)
+    if (document.head.querySelector(`link[href="${CSS.escape(href)}"]`)) continue
     const link = document.createElement('link')
-    link.rel = 'modulepreload'
+    const style = href.endsWith('.css')
+    link.rel = style ? 'preload' : 'modulepreload'
+    if (style) link.as = 'style'
     link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
   }
 }
 
-/** The route table with each screen's scripts requested together as it loads. */
+/** The route table with each screen's files requested together as it loads. */
 export const withScreenFiles = (routes: RouteDef[]): RouteDef[] =>
   routes.map((route) => ({
     ...route,
