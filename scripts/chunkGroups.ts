@@ -83,7 +83,9 @@ export function chunkGroups(modules: RoadModules): CodeSplittingGroup[] {
   const usesCharts = chartUsers()
   const on = (wanted: Road) => (id: string, ctx: ChunkingContext) =>
     roadOf(id, ctx) === wanted && !loadedByAddress(id, ctx) ? wanted : null
-  // the screens' shared code, once signed in: the toolkit and ours apart, so they load side by side
+  // the screens' shared code, once signed in: the toolkit and ours apart, so they load side by
+  // side; what fewer than four screens share is left to the bundler, so no screen carries much
+  // that it never runs
   const shared = (name: string, test: RegExp | null) => (id: string, ctx: ChunkingContext) =>
     !roadOf(id, ctx) && !loadedByAddress(id, ctx) && (test ? test.test(id) : !TOOLKIT.test(id))
       ? name
@@ -100,7 +102,7 @@ export function chunkGroups(modules: RoadModules): CodeSplittingGroup[] {
     { name: on('home'), priority: 30 },
     { name: on('login'), priority: 30 },
     { name: on('feedback'), priority: 20 },
-    { name: shared('toolkit', TOOLKIT), minShareCount: 2, priority: 10 },
-    { name: shared('common', null), minShareCount: 2, priority: 10 },
+    { name: shared('toolkit', TOOLKIT), minShareCount: 4, priority: 10 },
+    { name: shared('common', null), minShareCount: 4, priority: 10 },
   ]
 }
