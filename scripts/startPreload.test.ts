@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { ScreenFiles } from './screenFiles.ts'
-import { startScript } from './startPreload.ts'
+import { startPage } from './startPreload.ts'
 
 const OPTIONS = {
   tokenKey: 'Token',
@@ -20,11 +20,15 @@ const FILES = {
 
 /** Runs the start script on a fresh page; gives the links it added. */
 function startAt(hash: string, token: string | null, files: ScreenFiles = FILES) {
-  document.head.innerHTML = ''
+  const page = startPage('<head><script type="text/first"></script></head>', files, OPTIONS)
+  document.head.innerHTML = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? ''
   localStorage.clear()
   if (token !== null) localStorage.setItem('Token', token)
   location.hash = hash
-  new Function(startScript(OPTIONS, files))()
+  // the page's scripts, in its order: the start script comes before the page's first one
+  const scripts = [...document.head.querySelectorAll('script')]
+  expect(scripts.map((s) => s.type)).toEqual(['application/json', '', 'text/first'])
+  new Function(scripts[1].textContent ?? '')()
   return [...document.head.querySelectorAll('link')].map(
     (l) => `${l.rel} ${l.getAttribute('href')}`,
   )
@@ -49,7 +53,7 @@ describe('the start script', () => {
     )
   })
 
-  it('leaves the list in the page as it was, whatever its names hold', () => {
+  it('carries the list as it was, whatever its names hold', () => {
     const odd = {
       files: ['</script><script>alert(1)</script>.js'],
       routes: { 'pages/index/index': [0] },

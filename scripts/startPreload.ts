@@ -15,19 +15,13 @@ interface StartOptions {
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
- * Run first at every start: it leaves the screens' file list in the page for the app, and asks
- * for the files of the entry screen and of the screen the start will show (the login screen
- * without a token, else the address's screen) at once, before the app's own code has arrived.
+ * Run by the page as it is read: asks for the files of the entry screen and of the screen the
+ * start will show (the login screen without a token, else the address's screen) at once, before
+ * the app's own code has arrived; the app reads the same list later.
  */
-export function startScript(options: StartOptions, files: ScreenFiles): string {
+function startScript(options: StartOptions): string {
   return `(function () {
-  var text = ${inPage(inPage(files))}
-  var list = JSON.parse(text)
-  var kept = document.createElement('script')
-  kept.type = 'application/json'
-  kept.id = ${inPage(SCREEN_FILES_ID)}
-  kept.textContent = text
-  document.head.appendChild(kept)
+  var list = JSON.parse(document.getElementById(${inPage(SCREEN_FILES_ID)}).textContent)
   var token = localStorage.getItem(${inPage(options.tokenKey)})
   var signedOut = !token || token === '""'
   var route = signedOut
@@ -49,34 +43,38 @@ export function startScript(options: StartOptions, files: ScreenFiles): string {
     ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
   })
   if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
-})()
-`
+})()`
 }
 
-/** A small script, run before the app, preloads the start's screens while the app's code is on its way. */
+/**
+ * The page with the screens' file list and the start script written into it, ahead of its
+ * first script (which blocks the page until it arrives). The service allows the start script
+ * by the hash of its text.
+ */
+export function startPage(page: string, files: ScreenFiles, options: StartOptions): string {
+  const at = page.indexOf('<script')
+  if (at < 0 || at > page.indexOf('</head>')) throw new Error('no script in the head of the page')
+  const start =
+    `<script type="application/json" id="${SCREEN_FILES_ID}">${inPage(files)}</script>\n` +
+    `    <script>${startScript(options)}</script>\n    `
+  return page.slice(0, at) + start + page.slice(at)
+}
+
+/**
+ * Whatever the page must do before the app's code arrives is written into the page itself: on a
+ * phone network each file it named first would be another round trip before the first paint.
+ */
 export function startPreload(options: StartOptions): Plugin {
   return {
     name: 'varnel-start-preload',
     apply: 'build',
     // after the toolkit's style-only chunks are dropped, so it names only files that ship; the
-    // page is written by then, so the script's tag goes into it here
+    // page is written by then
     enforce: 'post',
     generateBundle(_output, bundle) {
-      const script = this.getFileName(
-        this.emitFile({
-          type: 'asset',
-          name: 'start.js',
-          source: startScript(options, screenFilesOf(bundle)),
-        }),
-      )
       const page = bundle['index.html']
-      if (page?.type !== 'asset' || !String(page.source).includes('</head>'))
-        throw new Error('no page to start the preloads from')
-      // async: the page never waits for it, and it still runs long before the app asks
-      page.source = String(page.source).replace(
-        '</head>',
-        `  <script src="/${script}" async></script>\n  </head>`,
-      )
+      if (page?.type !== 'asset') throw new Error('no page to start the preloads from')
+      page.source = startPage(String(page.source), screenFilesOf(bundle), options)
     },
   }
 }

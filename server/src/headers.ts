@@ -29,11 +29,15 @@ export const FRAMED_PAGE_POLICY =
 /** A stored file a browser would run is never run on this origin. */
 export const STORED_FILE_POLICY = "sandbox; default-src 'none'"
 
-export async function securityHeaders(app: FastifyInstance) {
+/** `pageScripts`: the sources of the page's own inline scripts (`pageScriptSources`). */
+export async function securityHeaders(app: FastifyInstance, pageScripts: string[] = []) {
   await app.register(helmet, {
     global: true,
     // the demo service speaks plain HTTP; neither upgrades nor HSTS belong to it
-    contentSecurityPolicy: { useDefaults: false, directives: APP_POLICY },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { ...APP_POLICY, scriptSrc: [...APP_POLICY.scriptSrc, ...pageScripts] },
+    },
     strictTransportSecurity: false,
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'same-origin' },
