@@ -32,6 +32,8 @@ function startScript(options: StartOptions): string {
     link.rel = as === 'script' ? 'modulepreload' : 'preload'
     if (as !== 'script') link.as = as
     if (as !== 'image') link.crossOrigin = ''
+    // the login screen's picture is its largest paint: it must not wait behind the scripts
+    else link.fetchPriority = 'high'
     link.href = href
     document.head.appendChild(link)
   }
