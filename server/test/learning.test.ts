@@ -90,9 +90,10 @@ describe('daily learning service', async () => {
     const day = (await get('/v1/base/app/learning/record/getLearnInfo', { date: today })).data as {
       articleList: Row[]
     }
-    // the title on record is the article's, not what the app sent
-    expect(day.articleList.at(-1)).toMatchObject({ reply: second.title })
-    expect(day.articleList.at(-1)).toMatchObject({ daily_id: second.id, status: 1 })
+    // the title on record is the article's, not what the app sent (the seeded learning of the
+    // day may come later in the day than now, so the record is found by its article)
+    const recorded = day.articleList.filter((r) => r.daily_id === second.id)
+    expect(recorded).toEqual([expect.objectContaining({ reply: second.title, status: 1 })])
   })
 
   it('hands out rich articles as Base64 of UTF-8 HTML and web articles as an address', async () => {
