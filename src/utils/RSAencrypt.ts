@@ -1,11 +1,14 @@
 import { AppConfig } from './config'
 
 /**
- * PKCS#1 v1.5 with the configured public key, base64 of the ciphertext. The library is
- * loaded on first use, so only the screens that encrypt pay for it.
+ * Fetches the encryption library, which only the screens that encrypt load; a screen may call
+ * it early so that the encryption itself does not wait.
  */
+export const loadRSA = () => import('jsencrypt')
+
+/** PKCS#1 v1.5 with the configured public key, base64 of the ciphertext. */
 export async function RSAencrypt(text: string, publicKey: string = AppConfig.rsaPublicKey) {
-  const { JSEncrypt } = await import('jsencrypt')
+  const { JSEncrypt } = await loadRSA()
   const rsa = new JSEncrypt()
   rsa.setPublicKey(publicKey)
   const encrypted = rsa.encrypt(text)
