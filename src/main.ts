@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/tokens.css'
 import './styles/vantTheme.css'
@@ -10,22 +9,20 @@ import { toast } from '@/platform/feedback'
 import { loadToast } from '@/platform/lazyToolkit'
 import { installNavigation } from '@/platform/navigation'
 import { useDisplay } from '@/platform/display'
-import { getStorage } from '@/platform/storage'
 import { withScreenFiles } from '@/platform/screenFiles'
 import { installApiClient } from '@/service/request'
+import { storedToken } from '@/store/persisted'
 import { LOGIN_ROUTE } from '@/utils/config'
-import { StorageKeys } from '@/utils/storageKeys'
 import { isBlank } from '@/utils/isBlank'
 import { ENTRY_ROUTE, routes } from './routes'
 
 const app = createApp(App)
-app.use(createPinia())
 useDisplay()
 installApiClient()
 // the login screen never has a screen behind it, so a cold start never reopens it on top
 const nav = installNavigation(withScreenFiles(routes), {
   entry: ENTRY_ROUTE,
-  canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(getStorage(StorageKeys.token)),
+  canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(storedToken()),
   onMissing: () => toast('暂未开放'),
 })
 app.mount('#app')

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { decryptPassword, ensureKeyPair } from '../../server/src/keys'
-import { RSAencrypt } from './RSAencrypt'
+import { RSAencrypt, prepareRSA } from './RSAencrypt'
 
 describe('RSAencrypt', () => {
   const keys = ensureKeyPair(mkdtempSync(join(tmpdir(), 'varnel-keys-')))
@@ -24,5 +24,16 @@ describe('RSAencrypt', () => {
       RSAencrypt('x', keys.publicKey),
     ])
     expect(a).not.toBe(b)
+  })
+
+  it('keeps each key apart, prepared or not', async () => {
+    const other = ensureKeyPair(mkdtempSync(join(tmpdir(), 'varnel-keys-')))
+    await prepareRSA(keys.publicKey)
+    const [mine, theirs] = await Promise.all([
+      RSAencrypt('Varnel@2026', keys.publicKey),
+      RSAencrypt('Varnel@2026', other.publicKey),
+    ])
+    expect(decryptPassword(keys.privateKeyPem, mine)).toBe('Varnel@2026')
+    expect(decryptPassword(other.privateKeyPem, theirs)).toBe('Varnel@2026')
   })
 })

@@ -1,12 +1,5 @@
 import { prefetch, prepareTab } from '@/platform/navigation'
-
-/** Resolves when the browser has a quiet moment (or after `timeout` ms at the latest). */
-function idle(timeout = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout })
-    else setTimeout(resolve, 200)
-  })
-}
+import { idle } from './idle'
 
 /**
  * Mounts the first tab behind the login screen while "登录成功" shows, so the switch only

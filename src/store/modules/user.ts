@@ -1,31 +1,25 @@
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { computed, ref } from 'vue'
 import { toast } from '@/platform/feedback'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { removeStorage, setStorage } from '@/platform/storage'
 import { bindAlias, getInfo, getMenuList, login, logout } from '@/service/account'
 import { ApiFailure } from '@/service/request'
 import type { TopMenuEntry, UserInfo } from '@/service/types'
 import { forgetMemoryDrafts } from '@/utils/drafts'
 import { SESSION_KEYS, StorageKeys } from '@/utils/storageKeys'
 import { tabUrl, toTabEntry, type TabEntry } from '@/utils/tabEntries'
+import {
+  storedClientId,
+  storedTabbar,
+  storedToken,
+  storedTopMenu,
+  storedUserInfo,
+} from '../persisted'
 
-/** How long "登录成功" and "退出成功" stay before the screen moves on. */
-export const SESSION_SWITCH_DELAY_MS = 1000
+export { SESSION_SWITCH_DELAY_MS } from '../persisted'
 
-function storedList<T>(key: string): T[] {
-  const value = getStorage<T[]>(key)
-  return Array.isArray(value) ? value : []
-}
-
-function storedText(key: string): string {
-  const value = getStorage(key)
-  return typeof value === 'string' ? value : ''
-}
-
-function storedInfo(): UserInfo | null {
-  const value = getStorage<UserInfo>(StorageKeys.userInfo)
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : null
-}
+// the store library starts with the first screen that needs the store, not with the app
+setActivePinia(createPinia())
 
 /** Failures have told the user already; an action simply ends there. */
 function quietly(err: unknown): void {
@@ -33,10 +27,10 @@ function quietly(err: unknown): void {
 }
 
 export const useUserStore = defineStore('user', () => {
-  const token = ref(storedText(StorageKeys.token))
-  const info = ref<UserInfo | null>(storedInfo())
-  const tabbar = ref<TabEntry[]>(storedList(StorageKeys.tabbar))
-  const topMenu = ref<TopMenuEntry[]>(storedList(StorageKeys.topMenu))
+  const token = ref(storedToken())
+  const info = ref<UserInfo | null>(storedUserInfo())
+  const tabbar = ref<TabEntry[]>(storedTabbar())
+  const topMenu = ref<TopMenuEntry[]>(storedTopMenu())
 
   const userInfo = computed(() => info.value)
 
@@ -97,7 +91,7 @@ export const useUserStore = defineStore('user', () => {
       const answer = await login(credentials)
       SET_TOKEN(answer.accessToken)
       stored = true
-      bindAlias({ clientId: storedText(StorageKeys.clientId) }).catch(quietly)
+      bindAlias({ clientId: storedClientId() }).catch(quietly)
       firstTab = await getUserInfo()
     } catch (err) {
       quietly(err)
