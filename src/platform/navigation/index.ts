@@ -6,6 +6,7 @@ import {
 } from './pageNavigation'
 import { browserHistory } from './browserHistory'
 import { loadHostParts } from './hostParts'
+import { paintedAndIdle } from '@/utils/idle'
 
 export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
@@ -21,7 +22,12 @@ export function installNavigation(
 ): PageNavigation {
   let nav: PageNavigation | null = null
   const history = browserHistory((move) => nav?.onHistoryMoved(move))
-  nav = new PageNavigation(routes, { ...options, history, loadHostParts })
+  nav = new PageNavigation(routes, {
+    ...options,
+    history,
+    loadHostParts,
+    settled: paintedAndIdle,
+  })
   current = nav
   return nav
 }
