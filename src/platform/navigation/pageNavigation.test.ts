@@ -206,6 +206,21 @@ describe('the entry screen under a restored one', () => {
     expect(mounted().sort()).toEqual([...first, 'index/index'].sort())
   })
 
+  it('tells when the start has its first screens, for what waits for them', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/detail?id=7')
+    await settle()
+    const nav = navigationOn(tab)
+    const tops: (string | undefined)[] = []
+    void nav.started.then(() => tops.push(nav.top()?.route))
+    await settle()
+    expect(tops).toEqual([])
+    await nav.start()
+    await settle()
+    expect(tops).toEqual(['pages/a/detail'])
+  })
+
   it.each([
     ['back from a deep screen', '/pages/a/detail?id=7', (nav: PageNavigation) => nav.back()],
     [

@@ -72,6 +72,9 @@ export class PageNavigation {
   private queue: Promise<void> = Promise.resolve()
   private lastId = 0
   private lastKey = 0
+  private markStarted = () => {}
+  /** resolves once `start` has put its first screens on the stack (or failed to) */
+  readonly started = new Promise<void>((resolve) => (this.markStarted = resolve))
 
   constructor(
     routes: RouteDef[],
@@ -145,7 +148,11 @@ export class PageNavigation {
   }
 
   /** Opens the entry screen and, where allowed, the screen of the address on top of it. */
-  async start(): Promise<void> {
+  start(): Promise<void> {
+    return this.openFirst().finally(() => this.markStarted())
+  }
+
+  private async openFirst(): Promise<void> {
     const entry = '/' + this.options.entry
     const initial = this.options.history.initial()
     const target = initial ? resolveUrl(initial) : null
