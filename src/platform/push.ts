@@ -30,9 +30,15 @@ const TRIES = 5
 /**
  * The browser's stand-in for a push service: a stable device id, and messages over a
  * server-sent-event channel shown as in-app notifications. The channel belongs to a session:
- * it opens once a token is held, with that token, and follows it when it changes.
+ * it opens once a token is held, with that token, and follows it when it changes. Its first
+ * connection waits for `opening`, so that a held stream does not take a connection from the
+ * first screen's files.
  */
-export function webPushAdapter(channelUrl: string, sessionToken: () => string): PushAdapter {
+export function webPushAdapter(
+  channelUrl: string,
+  sessionToken: () => string,
+  opening: Promise<void> = Promise.resolve(),
+): PushAdapter {
   const id = deviceId()
   const tapHandlers: ((payload: string) => void)[] = []
   let source: EventSource | null = null
@@ -81,8 +87,10 @@ export function webPushAdapter(channelUrl: string, sessionToken: () => string): 
     opened.onmessage = show
     source = opened
   }
-  connect()
-  setInterval(connect, RETRY_MS)
+  void opening.then(() => {
+    connect()
+    setInterval(connect, RETRY_MS)
+  })
 
   return {
     getClientId: () => id,

@@ -5,3 +5,10 @@ export function idle(timeout = 2000): Promise<void> {
     else setTimeout(resolve, 200)
   })
 }
+
+/** Resolves once what is rendered now has reached the screen and the browser is quiet. */
+export function paintedAndIdle(): Promise<void> {
+  return new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))).then(() =>
+    idle(),
+  )
+}

@@ -6,6 +6,7 @@ import {
 } from './pageNavigation'
 import { browserHistory } from './browserHistory'
 import { loadHostParts } from './hostParts'
+import { paintedAndIdle } from '@/utils/idle'
 
 export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
@@ -21,7 +22,12 @@ export function installNavigation(
 ): PageNavigation {
   let nav: PageNavigation | null = null
   const history = browserHistory((move) => nav?.onHistoryMoved(move))
-  nav = new PageNavigation(routes, { ...options, history, loadHostParts })
+  nav = new PageNavigation(routes, {
+    ...options,
+    history,
+    loadHostParts,
+    settled: paintedAndIdle,
+  })
   current = nav
   return nav
 }
@@ -39,6 +45,8 @@ export const back = (delta = 1) => pageNavigation().back(delta)
 export const isRoute = (url: string) => pageNavigation().isRoute(url)
 export const prefetch = (url: string) => pageNavigation().prefetch(url)
 export const prepareTab = (url: string) => pageNavigation().prepareTab(url)
+/** Resolves once the first screen of this start has painted and the browser is quiet. */
+export const firstScreenSettled = () => pageNavigation().started.then(paintedAndIdle)
 
 /** An overlay shown over the top screen from outside any screen (viewer, dialogs). */
 export function openOverlayLayer(close: () => void, closable = true): LayerHandle {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, watch } from 'vue'
 import { browserHistory, type HistoryWindow } from './browserHistory'
-import { PageNavigation, type RouteDef } from './pageNavigation'
+import { PageNavigation, type NavigationOptions, type RouteDef } from './pageNavigation'
 
 const screen = async () => ({ default: defineComponent({ render: () => null }) })
 const routes: RouteDef[] = [
   { path: 'pages/index/index', bar: 'drawn', tab: true, screen },
+  { path: 'pages/b/tab', bar: 'drawn', tab: true, screen },
   { path: 'pages/login/login', bar: 'drawn', screen },
   { path: 'pages/a/list', bar: 'bar', screen },
   { path: 'pages/a/detail', bar: 'bar', screen },
@@ -81,10 +82,21 @@ async function settle() {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r))
 }
 
-async function start(tab: Tab, canRestore = () => true, onMissing?: (url: string) => void) {
+/** A navigation on the tab, not started yet. */
+function navigationOn(tab: Tab, options: Partial<NavigationOptions> = {}) {
   let nav: PageNavigation | null = null
   const history = browserHistory((move) => nav?.onHistoryMoved(move), tab.win)
-  nav = new PageNavigation(routes, { entry: 'pages/index/index', canRestore, history, onMissing })
+  nav = new PageNavigation(routes, {
+    entry: 'pages/index/index',
+    canRestore: () => true,
+    history,
+    ...options,
+  })
+  return nav
+}
+
+async function start(tab: Tab, canRestore = () => true, onMissing?: (url: string) => void) {
+  const nav = navigationOn(tab, { canRestore, onMissing })
   await nav.start()
   await settle()
   return nav
@@ -144,13 +156,7 @@ describe('history and stack', () => {
     await first.open('/pages/a/detail?id=7')
     await settle()
     const tops: (string | undefined)[] = []
-    let nav: PageNavigation | null = null
-    const history = browserHistory((move) => nav?.onHistoryMoved(move), tab.win)
-    nav = new PageNavigation(routes, {
-      entry: 'pages/index/index',
-      canRestore: () => true,
-      history,
-    })
+    const nav = navigationOn(tab)
     watch(nav.state, (state) => tops.push(state.pages.at(-1)?.route))
     await nav.start()
     await settle()
@@ -165,6 +171,73 @@ describe('history and stack', () => {
     await settle()
     const nav = await start(tab, () => false)
     expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+})
+
+describe('the entry screen under a restored one', () => {
+  /** A reload on `address`, with the moment the top screen has settled in the test's hand. */
+  async function restoredOn(address: string) {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open(address)
+    await settle()
+    let settled = () => {}
+    const nav = navigationOn(tab, {
+      settled: () => new Promise<void>((resolve) => (settled = resolve)),
+    })
+    await nav.start()
+    await settle()
+    const mounted = () =>
+      [...nav.state.value.tabs, ...nav.state.value.pages]
+        .filter((e, i, all) => all.indexOf(e) === i && nav.mountsNow(e.id))
+        .map((e) => e.route.replace('pages/', ''))
+    return { tab, nav, mounted, settle: () => settled() }
+  }
+
+  it.each([
+    ['a deep screen', '/pages/a/detail?id=7', ['index/index', 'a/detail'], ['a/detail']],
+    ['a tab', '/pages/b/tab', ['b/tab'], ['b/tab']],
+  ])('on %s, mounts only once the top one has settled', async (_, address, pages, first) => {
+    const { tab, nav, mounted, settle: settleTop } = await restoredOn(address)
+    expect(shown(nav, tab)).toEqual(pages)
+    expect(mounted()).toEqual(first)
+    settleTop()
+    await settle()
+    expect(mounted().sort()).toEqual([...first, 'index/index'].sort())
+  })
+
+  it('tells when the start has its first screens, for what waits for them', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/detail?id=7')
+    await settle()
+    const nav = navigationOn(tab)
+    const tops: (string | undefined)[] = []
+    void nav.started.then(() => tops.push(nav.top()?.route))
+    await settle()
+    expect(tops).toEqual([])
+    await nav.start()
+    await settle()
+    expect(tops).toEqual(['pages/a/detail'])
+  })
+
+  it.each([
+    ['back from a deep screen', '/pages/a/detail?id=7', (nav: PageNavigation) => nav.back()],
+    [
+      'a switch from a tab',
+      '/pages/b/tab',
+      (nav: PageNavigation) => nav.switchTab('/pages/index/index'),
+    ],
+    [
+      'a tab prepared',
+      '/pages/b/tab',
+      (nav: PageNavigation) => nav.prepareTab('/pages/index/index'),
+    ],
+  ])('mounts at once when needed earlier: %s', async (_, address, step) => {
+    const { nav, mounted } = await restoredOn(address)
+    await step(nav)
+    await settle()
+    expect(mounted()).toContain('index/index')
   })
 })
 

@@ -1,4 +1,4 @@
-import { markRaw, shallowRef, type Component } from 'vue'
+import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import type { HistoryMove, HistoryPort } from './browserHistory'
 import { PageContext, type BackPressSource } from './page'
 import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
@@ -24,6 +24,12 @@ export interface NavigationOptions {
   history: HistoryPort
   /** A tap led to a route the app does not have: tell the user, not only the log. */
   onMissing?: (url: string) => void
+  /**
+   * Resolves once the top screen has painted and the browser is quiet. With it, a cold start
+   * mounts the entry screen under the restored one only then (or when it is shown first), so
+   * the restored screen's first frame does not pay for a screen nobody sees.
+   */
+  settled?: () => Promise<void>
 }
 
 /** An overlay (dialog, pop-up, drop-down, viewer) that the back button closes first. */
@@ -60,10 +66,15 @@ export class PageNavigation {
   private readonly screens = new Map<string, Component>()
   private readonly contexts = new Map<number, PageContext>()
   private readonly mounted = new Set<number>()
+  /** screens the stack holds whose mount waits (see `start`) */
+  private readonly waiting = reactive(new Set<number>())
   private trail: TrailEntry[] = []
   private queue: Promise<void> = Promise.resolve()
   private lastId = 0
   private lastKey = 0
+  private markStarted = () => {}
+  /** resolves once `start` has put its first screens on the stack (or failed to) */
+  readonly started = new Promise<void>((resolve) => (this.markStarted = resolve))
 
   constructor(
     routes: RouteDef[],
@@ -92,6 +103,11 @@ export class PageNavigation {
     return topOf(this.state.value)
   }
 
+  /** False while the stack holds a screen whose mount waits for a quiet moment. */
+  mountsNow(id: number): boolean {
+    return !this.waiting.has(id)
+  }
+
   open = (url: string) => this.enqueue(() => this.go('open', url))
   redirect = (url: string) => this.enqueue(() => this.go('redirect', url))
   relaunch = (url: string) => this.enqueue(() => this.go('relaunch', url))
@@ -115,6 +131,8 @@ export class PageNavigation {
       if (!def?.tab) return
       await this.load(def)
       this.commit(this.apply({ kind: 'prepareTab', to }))
+      const tab = this.state.value.tabs.find((t) => t.route === to.route)
+      if (tab) this.waiting.delete(tab.id)
     })
 
   /** Fetches a screen's code without opening it, so that opening it later waits for nothing. */
@@ -130,7 +148,11 @@ export class PageNavigation {
   }
 
   /** Opens the entry screen and, where allowed, the screen of the address on top of it. */
-  async start(): Promise<void> {
+  start(): Promise<void> {
+    return this.openFirst().finally(() => this.markStarted())
+  }
+
+  private async openFirst(): Promise<void> {
     const entry = '/' + this.options.entry
     const initial = this.options.history.initial()
     const target = initial ? resolveUrl(initial) : null
@@ -142,7 +164,12 @@ export class PageNavigation {
       const to = resolveUrl(entry)
       await Promise.all([this.load(this.routes.get(to.route)!), this.load(def)])
       this.show('relaunch', to)
+      const below = this.top()!.id
       this.show('open', target)
+      const settled = this.options.settled
+      if (!settled || this.top()?.id === below) return
+      this.waiting.add(below)
+      void settled().then(() => this.waiting.delete(below))
     })
   }
 
@@ -327,12 +354,14 @@ export class PageNavigation {
       this.contexts.get(entry.id)?.fire('unload')
       this.contexts.delete(entry.id)
       this.mounted.delete(entry.id)
+      this.waiting.delete(entry.id)
     }
     if (prevTop && prevTop !== nextTop && alive.has(prevTop))
       this.contexts.get(prevTop.id)?.fire('hide')
     for (const entry of alive) {
       if (!this.contexts.has(entry.id)) this.contexts.set(entry.id, new PageContext(entry))
     }
+    if (nextTop) this.waiting.delete(nextTop.id)
     this.state.value = next
     if (nextTop && nextTop !== prevTop && this.mounted.has(nextTop.id))
       this.contexts.get(nextTop.id)?.fire('show')
