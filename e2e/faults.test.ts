@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, signInBench, test, topScreen } from './fixtures'
+import { expect, signInBench, tapPush, test, topScreen } from './fixtures'
 import { SCREEN_WALKS, type ScreenWalk } from './screens'
 import { sharedOnce } from './sharedOnce'
 
@@ -54,6 +54,8 @@ interface Visited {
   screen: string
   address: string
   route: string
+  /** a tab screen opened in the app is only revealed again, so it is always started cold */
+  tab: boolean
 }
 
 /** Every screen of a walk once, by the address it shows (an overlay's screen counts once). */
@@ -65,8 +67,10 @@ async function screenAddresses(page: Page, walk: ScreenWalk['walk']): Promise<Vi
     const address = pathname + search + hash
     const route = (await topScreen(page).getAttribute('data-route')) ?? ''
     // the login screen is no address to come back to once signed in: its form is tried apart
-    if (route !== 'pages/login/login' && !seen.has(address))
-      seen.set(address, { screen, address, route })
+    if (route !== 'pages/login/login' && !seen.has(address)) {
+      const tab = (await topScreen(page).locator('.van-tabbar').count()) > 0
+      seen.set(address, { screen, address, route, tab })
+    }
   })
   return [...seen.values()]
 }
@@ -98,18 +102,42 @@ function callsUnderWay(page: Page) {
 const onTop = (page: Page, route: string) =>
   page.waitForSelector(`.page-host[data-route="${route}"]:visible`, { timeout: 15_000 })
 
-/** A cold start on the screen's address under the fault, then the service comes back. */
+/** How the screen comes up under the fault: a cold start on its address, or opened in the app. */
+type Opening = 'cold' | 'in the app'
+
+/** Lets taps through the notice (it stays a few seconds over the top of the screen), or not. */
+const noticeTaps = (page: Page, pointerEvents: 'none' | '') =>
+  page.locator('.push-notice').evaluateAll((notices, value) => {
+    for (const notice of notices) (notice as HTMLElement).style.pointerEvents = value
+  }, pointerEvents)
+
+/**
+ * Opens the screen's address through the app's own navigation, as a tapped notification does,
+ * over whatever is on top.
+ */
+async function openInApp(page: Page, address: string) {
+  // the toolkit shows every notice in one element
+  await noticeTaps(page, '')
+  await tapPush(page, new URL(address, page.url()).hash.slice(1))
+  await noticeTaps(page, 'none')
+}
+
+/** The screen opened under the fault, then the service comes back. */
 async function underFault(
   page: Page,
   fault: Fault,
   { address, route }: Visited,
+  opening: Opening,
   answered: () => Promise<boolean>,
 ): Promise<Outcome> {
   const hanging: Hanging = { calls: [], timedOut: false }
-  await page.goto('about:blank')
+  if (opening === 'cold') await page.goto('about:blank')
   await page.route(API, (r) => fault.answer(r, hanging))
-  await page.goto(address)
-  // a cold start opens the entry screen first, then this one on top
+  if (opening === 'cold') await page.goto(address)
+  else await openInApp(page, address)
+  // a cold start opens the entry screen first, then this one on top; in the app it is written
+  // into the address once it is shown
+  await page.waitForURL((url) => url.hash === new URL(address, url).hash, { timeout: 15_000 })
   await onTop(page, route)
   if (fault.name.startsWith('hanging')) {
     // while the answers hang the screen waits; then they, and every later call, time out
@@ -122,7 +150,15 @@ async function underFault(
   await page.unroute(API)
   const retries = topScreen(page).locator(RETRY)
   for (let i = await retries.count(); i > 0; i--) {
-    await retries.first().click()
+    // a retry that cannot be tapped is one that does not recover
+    const tapped = await retries
+      .first()
+      .click({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      )
+    if (!tapped) break
     if (!(await answered())) outcome.stuck = true
   }
   outcome.unrecovered = !(await settles(retries))
@@ -166,11 +202,13 @@ for (const group of FAULT_GROUPS) {
       const findings: string[] = []
       const counts = { tried: 0, uncaught: 0, stuck: 0, spinning: 0, unrecovered: 0 }
       const screens = await partScreens(page, part, walk)
-      for (const visited of screens) {
-        for (const fault of group.faults) {
+      for (const fault of group.faults) {
+        for (const [i, visited] of screens.entries()) {
+          // the start itself once per fault and part; the other screens open in the app
+          const opening: Opening = i === 0 || visited.tab ? 'cold' : 'in the app'
           const before = uncaught.length
           const found: string[] = []
-          await underFault(page, fault, visited, answered).then(
+          await underFault(page, fault, visited, opening, answered).then(
             (outcome) => {
               for (const problem of PROBLEMS)
                 if (outcome[problem]) {
@@ -188,7 +226,7 @@ for (const group of FAULT_GROUPS) {
             counts.uncaught++
             found.push(`uncaught: ${uncaught.slice(before).join('; ')}`)
           }
-          findings.push(...found.map((f) => `${visited.screen} / ${fault.name}: ${f}`))
+          findings.push(...found.map((f) => `${visited.screen} / ${fault.name} (${opening}): ${f}`))
         }
       }
       const annotate = (type: string, value: number) =>
