@@ -149,7 +149,10 @@ async function underFault(
   outcome.spinning = !(await settles(page.locator(BUSY)))
   await page.unroute(API)
   const retries = topScreen(page).locator(RETRY)
-  for (let i = await retries.count(); i > 0; i--) {
+  // a part of the screen that loads its own code (the analysis home's charts) may offer its
+  // retry only after the others: each one showing is tapped, up to twice as many as there were
+  const most = 2 * Math.max(4, await retries.count())
+  for (let taps = 0; taps < most && (await retries.count()) > 0; taps++) {
     // a retry that cannot be tapped is one that does not recover
     const tapped = await retries
       .first()
