@@ -61,7 +61,8 @@ test.describe('login', () => {
   test('a stale token sends the next request back to login', async ({ page, demo }) => {
     await signInHome(page)
     demo.app.services.db.prepare('UPDATE tokens SET expires_at = 0').run()
-    await page.reload()
+    // the toast shows for two seconds, which a busy machine can spend before the page's load
+    await page.reload({ waitUntil: 'commit' })
     await expect(toast(page, '授权过期,请重新登录')).toBeVisible()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
     await expect(page.locator('.page-host')).toHaveCount(1)
