@@ -8,6 +8,7 @@ import { iconSubset } from './scripts/iconSubset.ts'
 import { localFonts } from './scripts/localFonts.ts'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { startPreload } from './scripts/startPreload.ts'
+import { inlineScripts } from './scripts/inlineScripts.ts'
 import { screenFiles } from './scripts/screenFiles.ts'
 import { chunkGroups } from './scripts/chunkGroups.ts'
 
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       components({ resolvers: [toolkitResolver()], dts: false }),
       iconSubset(),
+      inlineScripts(fileURLToPath(new URL('.', import.meta.url))),
       startPreload({
         tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
         entryRoute: 'pages/index/index',

@@ -41,11 +41,9 @@ test('the app starts from its cache with the network gone, says so, and recovers
   })
   expect(kept).toContain('/')
   expect(kept.some((p) => p.startsWith('/assets/'))).toBe(true)
-  expect(
-    kept.filter(
-      (p) => !/^\/(assets|static)\/|^\/(display-start\.js|manifest\.webmanifest)?$/.test(p),
-    ),
-  ).toEqual([])
+  expect(kept.filter((p) => !/^\/(assets|static)\/|^\/(manifest\.webmanifest)?$/.test(p))).toEqual(
+    [],
+  )
 
   await context.setOffline(false)
   await expect(banner).toHaveCount(0)

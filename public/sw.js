@@ -2,11 +2,11 @@
 // without a network. The service's answers, its pictures and files are never kept: they belong
 // to the signed-in user and must be fresh.
 const SHELL = 'varnel-shell-v1'
-const SHELL_PATHS = /^\/(assets|static)\/|^\/(display-start\.js|manifest\.webmanifest)$/
+const SHELL_PATHS = /^\/(assets|static)\/|^\/manifest\.webmanifest$/
 
 /** The scripts, style sheets and icons the page names, read from the page itself. */
 function shellAddresses(html) {
-  const found = new Set(['/', '/display-start.js', '/manifest.webmanifest'])
+  const found = new Set(['/', '/manifest.webmanifest'])
   for (const match of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) {
     if (SHELL_PATHS.test(match[1])) found.add(match[1])
   }

@@ -18,6 +18,12 @@ export function closure(bundle: OutputBundle, roots: OutputChunk[]): Set<OutputC
 export const filesOf = (chunks: Iterable<OutputChunk>) =>
   [...chunks].flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
 
+/** The style sheets of the entry chunk itself: the page carries their text (no request). */
+export const pageStyles = (bundle: OutputBundle) =>
+  new Set(
+    chunksOf(bundle).flatMap((c) => (c.isEntry ? [...(c.viteMetadata?.importedCss ?? [])] : [])),
+  )
+
 /** The files of the app's entry and what it imports statically: loaded before any screen. */
 export const entryFiles = (bundle: OutputBundle) =>
   new Set(

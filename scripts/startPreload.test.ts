@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { ScreenFiles } from './screenFiles.ts'
-import { startPage } from './startPreload.ts'
+import { startPage, withStylesInPage } from './startPreload.ts'
 
 const OPTIONS = {
   tokenKey: 'Token',
@@ -62,5 +62,34 @@ describe('the start script', () => {
     const kept = document.getElementById('screen-files')
     expect(kept?.getAttribute('type')).toBe('application/json')
     expect(JSON.parse(kept?.textContent ?? '')).toEqual(odd)
+  })
+})
+
+describe('the page’s style sheets in the page', () => {
+  const PAGE = '<head><link rel="stylesheet" crossorigin href="/assets/a.css"></head>'
+  const styles = (text: string) => new Map([['/assets/a.css', text]])
+
+  it('carries the text and keeps the link, disabled, for the preload helper', () => {
+    expect(withStylesInPage(PAGE, styles('a{background:url(/x.svg)}'))).toBe(
+      '<head><style>a{background:url(/x.svg)}</style>\n' +
+        '    <link rel="stylesheet" crossorigin href="/assets/a.css" disabled></head>',
+    )
+  })
+
+  it.each([
+    ['a file by a relative address', 'a{src:url(font.woff2)}', /relative address/],
+    ['a quoted relative address', "a{src:url( 'font.woff2')}", /relative address/],
+    ['text that would end the element', 'a{content:"</style>"}', /end the page/],
+  ])('stops the build on %s', (_case, text, message) => {
+    expect(() => withStylesInPage(PAGE, styles(text))).toThrow(message)
+  })
+
+  it('stops the build when the page does not name the sheet', () => {
+    expect(() => withStylesInPage('<head></head>', styles('a{}'))).toThrow(/no link/)
+  })
+
+  it('takes data addresses and fragments as they are', () => {
+    const text = 'a{b:url(data:image/svg+xml,x)}c{d:url(#m)}'
+    expect(withStylesInPage(PAGE, styles(text))).toContain(`<style>${text}</style>`)
   })
 })

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { pageStyles } from './bundleChunks.ts'
 import { screenFilesOf, SCREEN_FILES_ID, type ScreenFiles } from './screenFiles.ts'
 
 interface StartOptions {
@@ -10,6 +11,9 @@ interface StartOptions {
   /** the pictures the login screen paints first (its largest among them) */
   loginPictures: string[]
 }
+
+/** Set on the root while the page's drawing of the login screen shows (see index.html). */
+const START_SHELL_ATTRIBUTE = 'data-start-shell'
 
 /** JSON that can sit inside a script element of the page. */
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
@@ -24,6 +28,8 @@ function startScript(options: StartOptions): string {
   var list = JSON.parse(document.getElementById(${inPage(SCREEN_FILES_ID)}).textContent)
   var token = localStorage.getItem(${inPage(options.tokenKey)})
   var signedOut = !token || token === '""'
+  // the page's own drawing of the login screen shows until the screen itself mounts
+  if (signedOut) document.documentElement.setAttribute(${inPage(START_SHELL_ATTRIBUTE)}, '')
   var route = signedOut
     ? ${inPage(options.loginRoute)}
     : location.hash.replace(/^#\\/?/, '').split('?')[0]
@@ -50,8 +56,7 @@ function startScript(options: StartOptions): string {
 
 /**
  * The page with the screens' file list and the start script written into it, ahead of its
- * first script (which blocks the page until it arrives). The service allows the start script
- * by the hash of its text.
+ * first script. The service allows the start script by the hash of its text.
  */
 export function startPage(page: string, files: ScreenFiles, options: StartOptions): string {
   const at = page.indexOf('<script')
@@ -60,6 +65,32 @@ export function startPage(page: string, files: ScreenFiles, options: StartOption
     `<script type="application/json" id="${SCREEN_FILES_ID}">${inPage(files)}</script>\n` +
     `    <script>${startScript(options)}</script>\n    `
   return page.slice(0, at) + start + page.slice(at)
+}
+
+/** A url(…) the page would read against its own address, not the style sheet's. */
+const RELATIVE_URL = /url\(\s*(?!['"]?(?:\/|data:|#))/i
+
+/**
+ * The page with the text of its style sheets in place of their links: the first paint (the
+ * login screen's drawing among it) then waits for no file. Each link stays, disabled (never
+ * fetched): the build's preload helper reads the page's sheets from their links and would add
+ * the sheet again, after the screens' own, when a chunk that needs it loads. `styles` gives each
+ * sheet's text by its address in the page.
+ */
+export function withStylesInPage(page: string, styles: Map<string, string>): string {
+  for (const [href, text] of styles) {
+    const link = new RegExp(
+      `<link rel="stylesheet"[^>]* href="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}">`,
+    )
+    if (!link.test(page)) throw new Error(`the page has no link to ${href}`)
+    if (RELATIVE_URL.test(text)) throw new Error(`${href} names a file by a relative address`)
+    if (/<\/style/i.test(text)) throw new Error(`${href} would end the page's style element`)
+    page = page.replace(
+      link,
+      (tag) => `<style>${text}</style>\n    ${tag.replace(/>$/, ' disabled>')}`,
+    )
+  }
+  return page
 }
 
 /**
@@ -76,7 +107,18 @@ export function startPreload(options: StartOptions): Plugin {
     generateBundle(_output, bundle) {
       const page = bundle['index.html']
       if (page?.type !== 'asset') throw new Error('no page to start the preloads from')
-      page.source = startPage(String(page.source), screenFilesOf(bundle), options)
+      // the sheets stay in the build for the size report; nothing loads them
+      const styles = new Map(
+        [...pageStyles(bundle)].map((file) => {
+          const sheet = bundle[file]
+          if (sheet?.type !== 'asset') throw new Error(`no style sheet ${file}`)
+          return ['/' + file, String(sheet.source).trim()]
+        }),
+      )
+      page.source = withStylesInPage(
+        startPage(String(page.source), screenFilesOf(bundle), options),
+        styles,
+      )
     },
   }
 }

@@ -13,7 +13,7 @@ import { BAD_REQUEST, fail, ServiceError } from './envelope.ts'
 import { parseFaults } from './faults.ts'
 import { fileServer, uploadRoute } from './files.ts'
 import { framedPages, securityHeaders } from './headers.ts'
-import { pageScriptSources } from './pageScripts.ts'
+import { pageSources } from './pageSources.ts'
 import { ensureKeyPair } from './keys.ts'
 import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
@@ -75,7 +75,7 @@ export async function buildApp(
     reply.code(200).send(answerError(err, req)),
   )
   requireSchemas(app)
-  await securityHeaders(app, pageScriptSources(options.staticDir))
+  await securityHeaders(app, pageSources(options.staticDir))
   await app.register(compress, { global: true })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import helmet from '@fastify/helmet'
+import type { PageSources } from './pageSources.ts'
 
 /** The app: its own scripts and style sheets; Vue and Vant set style attributes; frames show web pages. */
 const APP_POLICY = {
@@ -29,14 +30,21 @@ export const FRAMED_PAGE_POLICY =
 /** A stored file a browser would run is never run on this origin. */
 export const STORED_FILE_POLICY = "sandbox; default-src 'none'"
 
-/** `pageScripts`: the sources of the page's own inline scripts (`pageScriptSources`). */
-export async function securityHeaders(app: FastifyInstance, pageScripts: string[] = []) {
+/** `page`: the sources of the page's own inline scripts and styles (`pageSources`). */
+export async function securityHeaders(
+  app: FastifyInstance,
+  page: PageSources = { scripts: [], styles: [] },
+) {
   await app.register(helmet, {
     global: true,
     // the demo service speaks plain HTTP; neither upgrades nor HSTS belong to it
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: { ...APP_POLICY, scriptSrc: [...APP_POLICY.scriptSrc, ...pageScripts] },
+      directives: {
+        ...APP_POLICY,
+        scriptSrc: [...APP_POLICY.scriptSrc, ...page.scripts],
+        styleSrc: [...APP_POLICY.styleSrc, ...page.styles],
+      },
     },
     strictTransportSecurity: false,
     frameguard: { action: 'deny' },

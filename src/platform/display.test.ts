@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-const START_SCRIPT = readFileSync(join(process.cwd(), 'public/display-start.js'), 'utf8')
+const START_SCRIPT = readFileSync(join(process.cwd(), 'src/platform/display-start.js'), 'utf8')
 
 let systemDark = false
 let systemListener: ((e: { matches: boolean }) => void) | undefined

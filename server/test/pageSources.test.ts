@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { inlineScriptSources } from '../src/pageScripts.ts'
+import { inlineScriptSources, inlineStyleSources } from '../src/pageSources.ts'
 import { suiteService } from './helpers.ts'
 
 const source = (text: string) =>
@@ -26,14 +26,35 @@ describe('the page’s own scripts', () => {
   })
 })
 
+describe('the page’s own styles', () => {
+  it.each([
+    ['one', '<style>a{b:c}</style>', [source('a{b:c}')]],
+    [
+      'with attributes, and twice',
+      '<style media="x">a{}</style><STYLE>a{}</STYLE>',
+      [source('a{}')],
+    ],
+    ['a sheet by address', '<link rel="stylesheet" href="/a.css">', []],
+  ])('%s', (_case, page, expected) => {
+    expect(inlineStyleSources(`<html><head>${page}</head></html>`)).toEqual(expected)
+  })
+})
+
 describe('the service’s policy', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'page-'))
-  writeFileSync(join(dir, 'index.html'), '<head><script>start()</script></head>')
+  writeFileSync(join(dir, 'index.html'), '<head><style>p{}</style><script>start()</script></head>')
   const [app] = await suiteService([], { staticDir: dir })
 
-  it('allows the page’s own script by its hash, and nothing else inline', async () => {
+  it('allows the page’s own script and style by their hashes, and nothing else inline', async () => {
     const policy = String((await app.inject('/')).headers['content-security-policy'])
-    const scripts = policy.split(';').filter((d) => d.startsWith('script-src'))
-    expect(scripts).toEqual([`script-src 'self' ${source('start()')}`, "script-src-attr 'none'"])
+    const directives = policy.split(';').map((d) => d.trim())
+    expect(directives.filter((d) => d.startsWith('script-src'))).toEqual([
+      `script-src 'self' ${source('start()')}`,
+      "script-src-attr 'none'",
+    ])
+    expect(directives.filter((d) => d.startsWith('style-src'))).toEqual([
+      `style-src 'self' ${source('p{}')}`,
+      "style-src-attr 'unsafe-inline'",
+    ])
   })
 })

@@ -1,0 +1,41 @@
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi
+const INLINE_STYLE = /<style(\s[^>]*)?>([\s\S]*?)<\/style>/gi
+
+const hashOf = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+
+/**
+ * The policy's sources for the scripts the app's page carries in itself (its start scripts):
+ * each allowed by the hash of its text, so a script put into the page any other way never runs.
+ */
+export function inlineScriptSources(page: string): string[] {
+  const sources = new Set<string>()
+  for (const [, attributes = '', text] of page.matchAll(INLINE_SCRIPT)) {
+    if (/\ssrc\s*=/i.test(' ' + attributes)) continue
+    const type = /\stype\s*=\s*["']?([^"'\s>]+)/i.exec(' ' + attributes)?.[1]
+    if (type && !/^(text\/javascript|module)$/i.test(type)) continue
+    sources.add(hashOf(text))
+  }
+  return [...sources]
+}
+
+/** Likewise for the style sheets the page carries (what its first paint needs). */
+export const inlineStyleSources = (page: string): string[] => [
+  ...new Set([...page.matchAll(INLINE_STYLE)].map(([, , text]) => hashOf(text))),
+]
+
+export interface PageSources {
+  scripts: string[]
+  styles: string[]
+}
+
+/** The inline scripts and styles of the page the service serves, read once at its start. */
+export function pageSources(staticDir: string | null): PageSources {
+  const path = staticDir ? join(staticDir, 'index.html') : null
+  const page = path && existsSync(path) ? readFileSync(path, 'utf8') : ''
+  return { scripts: inlineScriptSources(page), styles: inlineStyleSources(page) }
+}
