@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { plainText, sanitize } from './richText'
+import { sanitize } from './richText'
 
 describe('sanitize', () => {
   it.each([
@@ -38,16 +38,5 @@ describe('sanitize', () => {
       'relative',
       'center',
     ])
-  })
-})
-
-describe('plainText', () => {
-  it.each([
-    ['<span style="color:red">【紧急】</span>关于<b>会议</b>的通知', '【紧急】关于会议的通知'],
-    ['<img src=x onerror="alert(1)">文', '文'],
-    ['1 &lt; 2', '1 < 2'],
-    [null, ''],
-  ])('%j reads %j', (html, text) => {
-    expect(plainText(html)).toBe(text)
   })
 })

@@ -20,9 +20,3 @@ export function sanitize(html: string | undefined | null): string {
     ? DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'] })
     : ''
 }
-
-/** What a rich text reads as, for places that show plain text only (the workbench's notice bar). */
-export function plainText(html: string | undefined | null): string {
-  // a parsed document is inert: nothing in it loads or runs
-  return new DOMParser().parseFromString(sanitize(html), 'text/html').body.textContent ?? ''
-}
