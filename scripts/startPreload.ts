@@ -41,8 +41,10 @@ function startScript(options: StartOptions): string {
     // the login screen's picture is its largest paint: it must not wait behind the scripts
     else link.fetchPriority = 'high'
     link.href = href
-    document.head.appendChild(link)
+    links.appendChild(link)
   }
+  // one insertion for all of them: each link put into the page alone costs the parser time
+  var links = document.createDocumentFragment()
   var asked = {}
   ;(list.routes[${inPage(options.entryRoute)}] || []).concat(list.routes[route] || []).forEach(function (i) {
     var file = list.files[i]
@@ -51,6 +53,7 @@ function startScript(options: StartOptions): string {
     ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
   })
   if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
+  document.head.appendChild(links)
 })()`
 }
 
