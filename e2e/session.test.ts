@@ -60,9 +60,12 @@ test.describe('login', () => {
 
   test('a stale token sends the next request back to login', async ({ page, demo }) => {
     await signInHome(page)
+    // away first: a request of the open page (the idle prefetch, the push stream) would meet the
+    // expiry itself and drop the token before the start under test
+    await page.goto('about:blank')
     demo.app.services.db.prepare('UPDATE tokens SET expires_at = 0').run()
     // the toast shows for two seconds, which a busy machine can spend before the page's load
-    await page.reload({ waitUntil: 'commit' })
+    await page.goto('/', { waitUntil: 'commit' })
     await expect(toast(page, '授权过期,请重新登录')).toBeVisible()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/login/login')
     await expect(page.locator('.page-host')).toHaveCount(1)
