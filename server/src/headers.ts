@@ -30,10 +30,10 @@ export const FRAMED_PAGE_POLICY =
 /** A stored file a browser would run is never run on this origin. */
 export const STORED_FILE_POLICY = "sandbox; default-src 'none'"
 
-/** `page`: the sources of the page's own inline scripts and styles (`pageSources`). */
+/** `page`: the sources of the page's own inline scripts and styles as it is now (`pageSources`). */
 export async function securityHeaders(
   app: FastifyInstance,
-  page: PageSources = { scripts: [], styles: [] },
+  page: () => PageSources = () => ({ scripts: [], styles: [] }),
 ) {
   await app.register(helmet, {
     global: true,
@@ -42,8 +42,8 @@ export async function securityHeaders(
       useDefaults: false,
       directives: {
         ...APP_POLICY,
-        scriptSrc: [...APP_POLICY.scriptSrc, ...page.scripts],
-        styleSrc: [...APP_POLICY.styleSrc, ...page.styles],
+        scriptSrc: [() => [...APP_POLICY.scriptSrc, ...page().scripts].join(' ')],
+        styleSrc: [() => [...APP_POLICY.styleSrc, ...page().styles].join(' ')],
       },
     },
     strictTransportSecurity: false,

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi
@@ -33,9 +33,27 @@ export interface PageSources {
   styles: string[]
 }
 
-/** The inline scripts and styles of the page the service serves, read once at its start. */
-export function pageSources(staticDir: string | null): PageSources {
+const NONE: PageSources = { scripts: [], styles: [] }
+
+/**
+ * The inline scripts and styles of the page the service serves, read again when the page on
+ * disk changes: a build while the service runs must not leave the new page's own script and
+ * style sheet refused.
+ */
+export function pageSources(staticDir: string | null): () => PageSources {
   const path = staticDir ? join(staticDir, 'index.html') : null
-  const page = path && existsSync(path) ? readFileSync(path, 'utf8') : ''
-  return { scripts: inlineScriptSources(page), styles: inlineStyleSources(page) }
+  let read: { version: string; sources: PageSources } | null = null
+  return () => {
+    if (!path || !existsSync(path)) return NONE
+    const { mtimeMs, size } = statSync(path)
+    const version = `${mtimeMs}:${size}`
+    if (read?.version !== version) {
+      const page = readFileSync(path, 'utf8')
+      read = {
+        version,
+        sources: { scripts: inlineScriptSources(page), styles: inlineStyleSources(page) },
+      }
+    }
+    return read.sources
+  }
 }

@@ -57,4 +57,12 @@ describe('the service’s policy', async () => {
       "style-src-attr 'unsafe-inline'",
     ])
   })
+
+  it('follows a new build of the page without a restart', async () => {
+    writeFileSync(join(dir, 'index.html'), '<head><style>q{}</style><script>go()</script></head>')
+    const policy = String((await app.inject('/')).headers['content-security-policy'])
+    expect(policy).toContain(`script-src 'self' ${source('go()')};`)
+    expect(policy).toContain(`style-src 'self' ${source('q{}')};`)
+    expect(policy).not.toContain(source('start()'))
+  })
 })
