@@ -37,7 +37,10 @@ export default defineConfig(({ mode }) => {
         tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
         entryRoute: 'pages/index/index',
         loginRoute: 'pages/login/login',
-        loginPictures: ['/static/imgs/login/login-bg.svg'],
+        pictures: {
+          'pages/login/login': ['/static/imgs/login/login-bg.svg'],
+          'pages/analysis/index': ['/static/imgs/study-ana-bgTitle.png'],
+        },
       }),
       ...screens.plugins,
     ],
