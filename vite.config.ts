@@ -37,10 +37,7 @@ export default defineConfig(({ mode }) => {
         tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
         entryRoute: 'pages/index/index',
         loginRoute: 'pages/login/login',
-        pictures: {
-          'pages/login/login': ['/static/imgs/login/login-bg.svg'],
-          'pages/analysis/index': ['/static/imgs/study-ana-bgTitle.png'],
-        },
+        loginPictures: ['/static/imgs/login/login-bg.svg'],
       }),
       ...screens.plugins,
     ],

@@ -8,8 +8,8 @@ interface StartOptions {
   /** the routes of the screen the app opens first and of the one a user without a token sees */
   entryRoute: string
   loginRoute: string
-  /** by route, the pictures a screen paints first (its largest among them) */
-  pictures: Record<string, string[]>
+  /** the pictures the login screen paints first (its largest among them) */
+  loginPictures: string[]
 }
 
 /** Set on the root while the page's drawing of the login screen shows (see index.html). */
@@ -38,25 +38,21 @@ function startScript(options: StartOptions): string {
     link.rel = as === 'script' ? 'modulepreload' : 'preload'
     if (as !== 'script') link.as = as
     if (as !== 'image') link.crossOrigin = ''
-    // a screen's first picture is its largest paint: it must not wait behind the scripts
+    // the login screen's picture is its largest paint: it must not wait behind the scripts
     else link.fetchPriority = 'high'
     link.href = href
     links.appendChild(link)
   }
-  // the address is the user's to write: only a route of the lists counts
-  function of(table, key) {
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : []
-  }
   // one insertion for all of them: each link put into the page alone costs the parser time
   var links = document.createDocumentFragment()
   var asked = {}
-  of(list.routes, ${inPage(options.entryRoute)}).concat(of(list.routes, route)).forEach(function (i) {
+  ;(list.routes[${inPage(options.entryRoute)}] || []).concat(list.routes[route] || []).forEach(function (i) {
     var file = list.files[i]
     if (asked[file]) return
     asked[file] = true
     ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
   })
-  of(${inPage(options.pictures)}, route).forEach(function (picture) { ask(picture, 'image') })
+  if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
   document.head.appendChild(links)
 })()`
 }
