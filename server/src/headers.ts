@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import helmet from '@fastify/helmet'
-import type { PageSources } from './pageSources.ts'
+import { NO_PAGE_SOURCES, type PageSources } from './pageSources.ts'
 
 /** The app: its own scripts and style sheets; Vue and Vant set style attributes; frames show web pages. */
 const APP_POLICY = {
@@ -33,7 +33,7 @@ export const STORED_FILE_POLICY = "sandbox; default-src 'none'"
 /** `page`: the sources of the page's own inline scripts and styles as it is now (`pageSources`). */
 export async function securityHeaders(
   app: FastifyInstance,
-  page: () => PageSources = () => ({ scripts: [], styles: [] }),
+  page: () => PageSources = () => NO_PAGE_SOURCES,
 ) {
   await app.register(helmet, {
     global: true,

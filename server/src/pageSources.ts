@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi
@@ -33,7 +33,8 @@ export interface PageSources {
   styles: string[]
 }
 
-const NONE: PageSources = { scripts: [], styles: [] }
+/** A service without a page of its own allows no inline script or style. */
+export const NO_PAGE_SOURCES: PageSources = { scripts: [], styles: [] }
 
 /**
  * The inline scripts and styles of the page the service serves, read again when the page on
@@ -44,9 +45,10 @@ export function pageSources(staticDir: string | null): () => PageSources {
   const path = staticDir ? join(staticDir, 'index.html') : null
   let read: { version: string; sources: PageSources } | null = null
   return () => {
-    if (!path || !existsSync(path)) return NONE
-    const { mtimeMs, size } = statSync(path)
-    const version = `${mtimeMs}:${size}`
+    // asked on every answer: one look at the file, read again only when it changed
+    const file = path ? statSync(path, { throwIfNoEntry: false }) : undefined
+    if (!path || !file) return NO_PAGE_SOURCES
+    const version = `${file.mtimeMs}:${file.size}`
     if (read?.version !== version) {
       const page = readFileSync(path, 'utf8')
       read = {
