@@ -391,7 +391,12 @@ async function visitAssessmentScreens(page: Page, visit: ScreenVisit) {
   await topScreen(page).locator('.home__tab', { hasText: '考核测评' }).click()
   await expect(topScreen(page).locator('.assess .paper-card')).not.toHaveCount(0)
   await visit('assessment panel')
-  await topScreen(page).locator('.paper-card', { hasText: '已参加' }).first().click()
+  // a paper every service has taken from its seed: the addresses walked here are opened against
+  // other workers' services too, which never saw a paper a test of this worker took
+  await topScreen(page)
+    .locator('.paper-card', { hasText: '监督执纪工作规则测评' })
+    .filter({ hasText: '已参加' })
+    .click()
   await onTop(page, 'pages/testpage/detail')
   await visit('score detail')
   await topScreen(page).locator('.score__box').first().click()
