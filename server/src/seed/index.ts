@@ -52,8 +52,8 @@ export function seed(db: Db, demoPassword: string): void {
         i,
         t.name,
         t.url,
-        t.icon ? attachment(`menu/${t.icon}.svg`) : '',
-        t.icon ? attachment(`menu/${t.icon}-ck.svg`) : '',
+        t.icon ? attachment(`menu/${t.icon}.png`) : '',
+        t.icon ? attachment(`menu/${t.icon}-ck.png`) : '',
       ),
     )
     top.forEach((t, i) => menu.run(profile, 'top', i, t.name, t.url, '', ''))
