@@ -50,8 +50,9 @@ export async function signIn(page: Page, base: string) {
 
 /**
  * Arms a clock in the page: it starts at the next touch and stops at the first frame that
- * shows the route's content; it also notes the first frame that shows "登录成功", where the
- * pause before the first tab begins.
+ * shows the route's content; it also notes when the pause before the first tab begins, the
+ * moment the app sets its timer. (A frame that shows "登录成功" comes too late for that: the
+ * frames stall while the first tab is prepared behind the message.)
  */
 async function armClock(page: Page, route: string) {
   const host = JSON.stringify(`.page-host[data-route="${route}"]`)
@@ -60,18 +61,22 @@ async function armClock(page: Page, route: string) {
   await page.evaluate(`
     window.tapToContent = new Promise((resolve) => {
       let start = 0
-      let toast = 0
+      let pause = 0
       document.addEventListener('touchstart', () => (start = performance.now()), {
         capture: true,
         once: true,
       })
+      const setTimer = window.setTimeout
+      window.setTimeout = function (run, ms, ...rest) {
+        if (start && !pause && ms === ${LOGIN_PAUSE_MS}) pause = performance.now() - start
+        return setTimer.call(window, run, ms, ...rest)
+      }
       // the frame's own time stamp may precede the touch that came in during it
       const frame = () => {
         const now = performance.now()
         const host = document.querySelector(${host})
         const shown = host && host.checkVisibility({ visibilityProperty: true }) && host.querySelector(${JSON.stringify(CONTENT[route])})
-        if (start && !toast && [...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility() && t.textContent.includes('登录成功'))) toast = now - start
-        if (start && shown) resolve({ total: now - start, toast })
+        if (start && shown) resolve({ total: now - start, pause })
         else requestAnimationFrame(frame)
       }
       requestAnimationFrame(frame)
@@ -82,8 +87,8 @@ async function armClock(page: Page, route: string) {
 
 interface Clock {
   total: number
-  /** when "登录成功" showed, 0 if it did not */
-  toast: number
+  /** when the pause after signing in began, 0 if none did */
+  pause: number
 }
 
 const readClock = (page: Page) =>
@@ -112,14 +117,14 @@ async function road(base: string): Promise<number[]> {
       clocks.push(await readClock(page))
     }
     const [login] = clocks
-    return [...clocks.map((c) => c.total), login.total - login.toast - LOGIN_PAUSE_MS]
+    return [...clocks.map((c) => c.total), login.total - login.pause - LOGIN_PAUSE_MS]
   } finally {
     await browser.close()
   }
 }
 
 /** The row of the time from the end of the pause to the first tab's content. */
-export const AFTER_PAUSE = 'end of the pause after "登录成功" → 工作台'
+export const AFTER_PAUSE = 'end of the pause after signing in → 工作台'
 
 /** Median tap-to-content times of each tap over fresh browsers, CPU slowed four times. */
 export async function tapTimes(base: string, runs: number): Promise<Map<string, number>> {

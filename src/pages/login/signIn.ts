@@ -1,3 +1,4 @@
+import { toast } from '@/platform/feedback'
 import { switchTab } from '@/platform/navigation'
 import { SESSION_SWITCH_DELAY_MS, useUserStore } from '@/store/modules/user'
 import { RSAencrypt } from '@/utils/RSAencrypt'
@@ -19,5 +20,7 @@ export async function signIn(credentials: { account: string; mixPd: string }): P
   const shown = new Promise<void>((resolve) =>
     setTimeout(() => void switchTab(firstTab).then(resolve, resolve), SESSION_SWITCH_DELAY_MS),
   )
+  // the pause runs from the moment the menu is in: drawing the message is part of it, not before
+  toast('登录成功', 'success')
   void prepareTabs(firstTab, user.tabbar.map(tabUrl), shown)
 }

@@ -43,7 +43,7 @@ describe('sign-in', () => {
     expect(await user.userLogin({ account: '13800000001', mixPd: 'x' })).toBe(
       '/pages/workbench/index',
     )
-    expect(toast.mock.calls).toEqual([['登录成功', 'success']])
+    expect(toast).not.toHaveBeenCalled()
     expect(account.bindAlias).toHaveBeenCalledWith({ clientId: 'cid-1' })
     expect(user.token).toBe('tok-1')
     expect(user.tabbar.map((t) => t.text)).toEqual(['工作台'])
@@ -61,7 +61,6 @@ describe('sign-in', () => {
     arrange()
     const user = useUserStore()
     expect(await user.userLogin({ account: '13800000003', mixPd: 'x' })).toBeNull()
-    expect(toast.mock.calls.flat()).not.toContain('登录成功')
     expect(stored()).toEqual({ CLIENT_ID: '"cid-1"' })
     expect(user.token).toBe('')
     expect(user.userInfo).toBeNull()

@@ -78,8 +78,9 @@ export const useUserStore = defineStore('user', () => {
   }
 
   /**
-   * Signs in and resolves with the tab to switch to. A sign-in that ends on the login screen
-   * (no user info, no menu) keeps nothing, so the next start does not let the user in.
+   * Signs in and resolves with the tab to switch to; the caller says "登录成功" and switches.
+   * A sign-in that ends on the login screen (no user info, no menu) keeps nothing, so the next
+   * start does not let the user in.
    */
   async function userLogin(credentials: {
     account: string
@@ -96,8 +97,7 @@ export const useUserStore = defineStore('user', () => {
     } catch (err) {
       quietly(err)
     }
-    if (firstTab) toast('登录成功', 'success')
-    else if (stored) clearSession()
+    if (!firstTab && stored) clearSession()
     return firstTab
   }
 
