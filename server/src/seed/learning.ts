@@ -22,7 +22,7 @@ const TOPICS = [
 function richContent(title: string, lead: string, n: number): string {
   const html =
     `<h3>${title}</h3><p>${lead}</p>` +
-    `<p><img src="/img/education/cover-${(n % 4) + 1}.svg" alt="配图"></p>` +
+    `<p><img src="/img/education/cover-${(n % 4) + 1}.webp" alt="配图"></p>` +
     '<p>学习要点：一是提高政治站位，二是强化纪律意识，三是落实主体责任。' +
     '请结合本职工作认真学习领会，做到学思用贯通、知信行统一。</p>'
   return Buffer.from(html, 'utf8').toString('base64')

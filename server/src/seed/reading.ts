@@ -24,7 +24,7 @@ function bodyOf(n: number, withVideo: boolean): string {
     : [
         ...PARAGRAPHS.map((p, i) => (i === n % 4 ? `<p><strong>${p}</strong></p>` : `<p>${p}</p>`)),
         '<h3>学习要点</h3>',
-        `<p><img src="/img/education/cover-${(n % 4) + 1}.svg" alt="配图"></p>`,
+        `<p><img src="/img/education/cover-${(n % 4) + 1}.webp" alt="配图"></p>`,
         '<p>（来源：廉洁教育专栏；编辑：宣传组 #学习要点）</p>',
       ]
   // one article carries markup the sanitiser must take out
