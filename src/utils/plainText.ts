@@ -2,7 +2,7 @@
 const UNSHOWN = 'script, style, template, noscript, iframe, noembed, noframes, object, title'
 
 // one template for every call: its content lives in an inert document, where nothing loads or
-// runs, so it needs no sanitising; a parsed document per call cost far more on a slow phone
+// runs, so it needs no sanitising; and no document is made per call
 let scratch: HTMLTemplateElement | null = null
 
 /** What a rich text reads as, for places that show plain text only (the workbench's notice bar). */
