@@ -32,20 +32,20 @@ function scaled(svg: string, scale: number, ext: 'png' | 'webp'): Drawing {
   return { svg, width, height, to: svg.replace(/\.svg$/, `.${ext}`) }
 }
 
+/** A square PNG of `size` pixels. */
+const square = (svg: string, size: number, to = svg.replace(/\.svg$/, '.png')): Drawing => ({
+  svg,
+  width: size,
+  height: size,
+  to,
+})
+
 const drawings: Drawing[] = [
-  ...[192, 512].map((size) => ({
-    svg: `${APP_ICONS}/app-icon.svg`,
-    width: size,
-    height: size,
-    to: `${APP_ICONS}/app-icon-${size}.png`,
-  })),
+  ...[192, 512].map((size) =>
+    square(`${APP_ICONS}/app-icon.svg`, size, `${APP_ICONS}/app-icon-${size}.png`),
+  ),
   // drawn at 22 CSS px on a phone 375 px wide: 96 px covers 4× screens
-  ...svgsIn(`${DEMO}/menu`).map((svg) => ({
-    svg,
-    width: 96,
-    height: 96,
-    to: svg.replace(/\.svg$/, '.png'),
-  })),
+  ...svgsIn(`${DEMO}/menu`).map((svg) => square(svg, 96)),
   // full width on the education home (about 350 CSS px): their own size is twice that
   ...svgsIn(`${DEMO}/banner`).map((svg) => scaled(svg, 1, 'webp')),
   ...svgsIn(`${DEMO}/education`).map((svg) =>

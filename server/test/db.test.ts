@@ -10,7 +10,7 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   8: 'bbdd119509696e5e',
   9: '27105e6ae960859f',
   10: '5f8084c2ca57206f',
-  // the same schema: the seed's tab icons became PNGs
+  // the same schema: the seed names renders of its pictures instead of their drawings
   11: '5f8084c2ca57206f',
 }
 
