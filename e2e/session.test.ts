@@ -27,9 +27,17 @@ test.describe('login', () => {
   test('signs in to the first tab of the menu and stays signed in on reload', async ({ page }) => {
     await signIn(page, '13800000001')
     await expect(toast(page, '登录成功')).toBeVisible()
-    const started = Date.now()
+    // the pause is timed on the page's own clock: a busy test machine must not shorten or stretch it
+    const paused = await page.waitForFunction(() => {
+      const bench = document.querySelector('.page-host[data-route="pages/workbench/index"]')
+      if (!bench?.checkVisibility({ visibilityProperty: true })) return false
+      const menu = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/getMenuList'))
+      return menu ? performance.now() - (menu as PerformanceResourceTiming).responseEnd : false
+    })
+    expect(await paused.jsonValue()).toBeGreaterThanOrEqual(990)
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
-    expect(Date.now() - started).toBeGreaterThan(700)
     const tabs = topScreen(page).locator('.van-tabbar-item')
     await expect(tabs).toHaveText(['工作台', '廉洁教育', '数据分析', '人才库', '我的'])
     await expect(tabs.first()).toHaveCSS('color', 'rgb(26, 161, 246)')
