@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from '@playwright/test'
 import { expect, signIn, signInBench, test, topScreen } from './fixtures'
-import { overflowing } from './layout'
+import { coveredTargets, overflowing } from './layout'
 import { SCREEN_WALKS } from './screens'
 
 interface Finding {
@@ -138,11 +138,12 @@ for (const { size, elder } of SIZES) {
 
 /** What keyboard and touch users reach: every tap target has 44 × 44 px, every screen a main. */
 for (const { name, walk } of SCREEN_WALKS) {
-  test(`every tap target of our own markup has a 44 px hit area, and every screen its landmarks: ${name}`, async ({
+  test(`every tap target of our own markup has a 44 px hit area that no other target covers, and every screen its landmarks: ${name}`, async ({
     page,
   }) => {
     test.setTimeout(300_000)
     const small: string[] = []
+    const covered: string[] = []
     await walk(page, async (screen) => {
       await expect(page.getByRole('main'), screen).toHaveCount(1)
       await expect(page.getByRole('banner'), screen).toHaveCount(1)
@@ -167,8 +168,10 @@ for (const { name, walk } of SCREEN_WALKS) {
           .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`)
       })
       small.push(...found.map((f) => `${screen}: ${f}`))
+      covered.push(...(await coveredTargets(page)).map((f) => `${screen}: ${f}`))
     })
     expect(small).toEqual([])
+    expect(covered).toEqual([])
   })
 }
 

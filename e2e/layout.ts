@@ -30,3 +30,35 @@ export function overflowing(page: Page): Promise<string[]> {
     return found
   })
 }
+
+/**
+ * Tap targets of the top screen whose middle answers to another target instead: a neighbour's
+ * enlarged hit area laid over them takes their taps.
+ */
+export function coveredTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const TARGETS = 'button, a[href], [role=button], [role=link], [role=checkbox], [role=tab]'
+    const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find(
+      (h) => h.offsetParent !== null && !h.inert,
+    )!
+    const standingBox = (el: Element) => {
+      for (let box: Element | null = el; box && box !== host; box = box.parentElement)
+        if (/fixed|sticky/.test(getComputedStyle(box).position)) return box
+      return null
+    }
+    const found: string[] = []
+    for (const el of host.querySelectorAll(TARGETS)) {
+      const box = el.getBoundingClientRect()
+      const x = box.left + box.width / 2
+      const y = box.top + box.height / 2
+      if (!box.width || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+      const taker = document.elementFromPoint(x, y)?.closest(TARGETS)
+      if (!taker || taker === el || el.contains(taker) || taker.contains(el)) continue
+      // bars, pop-ups and other boxes that stand over the scrolling screen cover it by design
+      if (!host.contains(taker) || standingBox(taker) !== standingBox(el)) continue
+      const name = (e: Element) => (e.getAttribute('aria-label') || e.textContent || '').trim()
+      found.push(`${name(el).slice(0, 20)} is covered by ${name(taker).slice(0, 20)}`)
+    }
+    return found
+  })
+}

@@ -248,6 +248,24 @@ test.describe('the road of one work order', () => {
     await expect(topScreen(page).locator('.record__node strong')).toHaveText(['县区办理'])
   })
 
+  test('"展开" shows every office of a distribution and "收起" folds them again', async ({
+    page,
+  }) => {
+    await openDailyWork(page)
+    const record = await openTakenPart(page, '关于转办县区问题线索的通知')
+    const chips = record.locator('.record__chip')
+    await expect(chips).toHaveCount(4)
+    // the opinion under the toggle must not take its tap
+    await record.getByRole('button', { name: '展开' }).tap()
+    await expect(chips).toHaveCount(6)
+    await record.getByRole('button', { name: '收起' }).tap()
+    await expect(chips).toHaveCount(4)
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWorkDetail',
+    )
+  })
+
   test('participants picked on a special node end up in the step', async ({ page }) => {
     const dialog = await openDialogFor(page, '关于组织开展警示教育月活动的通知')
     await expect(dialog.getByText('选择人员')).toBeVisible()
