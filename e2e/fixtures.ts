@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../server/src/app.ts'
@@ -9,6 +9,13 @@ import { ensureKeyPair, installKeyPair } from '../server/src/keys.ts'
 
 export const PASSWORD = 'Varnel@2026'
 export const TOKEN_KEY = 'Base-App-Token-Header'
+
+let manifest: Record<string, { file: string }> | undefined
+/** The address of a screen's own script in the build under test. */
+export function chunkOf(screen: string): string {
+  manifest ??= JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  return '/' + manifest![`src/${screen}.vue`].file
+}
 
 export interface Demo {
   app: FastifyInstance

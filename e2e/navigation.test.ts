@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
+  chunkOf,
   expect,
   PASSWORD,
   signIn,
@@ -209,5 +210,44 @@ test.describe('addresses', () => {
     await expectOnTop(page, 'pages/webview/webview')
     await expect(page.getByText('无法打开该地址')).toBeVisible()
     await expect(page.locator('iframe')).toHaveCount(0)
+  })
+})
+
+test.describe("a screen whose code can't be fetched", () => {
+  const NOTICES = 'pages/workbench/messageNotification'
+  const noticesRow = (page: Page) => topScreen(page).locator('.card__row', { hasText: '消息通知' })
+
+  test('after a new build, the tap offers a reload, which then opens it', async ({ page }) => {
+    // the files of the build the page came with are gone from the service
+    const gone = `**${chunkOf(NOTICES)}`
+    await page.route(gone, (route) => route.fulfill({ status: 404, body: '' }))
+    await signInBench(page)
+    await noticesRow(page).click()
+    const dialog = page.locator('.van-dialog', { hasText: '页面加载失败' })
+    await expect(dialog).toBeVisible()
+    await expectOnTop(page, 'pages/workbench/index')
+
+    await page.unroute(gone)
+    await dialog.getByRole('button', { name: '重新加载' }).click()
+    await expect(dialog).toBeHidden()
+    await expectOnTop(page, 'pages/workbench/index')
+    await noticesRow(page).click()
+    await expectOnTop(page, NOTICES)
+  })
+
+  test('offline, the tap says the network is down, and back online it opens', async ({
+    page,
+    context,
+  }) => {
+    await signInBench(page)
+    await context.setOffline(true)
+    await noticesRow(page).click()
+    await expect(toast(page, '网络已断开，请联网后再试')).toBeVisible()
+    await expectOnTop(page, 'pages/workbench/index')
+    await expect(page.locator('.van-dialog', { hasText: '页面加载失败' })).toHaveCount(0)
+
+    await context.setOffline(false)
+    await noticesRow(page).click()
+    await expectOnTop(page, NOTICES)
   })
 })

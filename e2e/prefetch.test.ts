@@ -1,8 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { expect, signIn, test, toast, topScreen } from './fixtures'
-
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const chunkOf = (screen: string) => '/' + manifest[`src/${screen}.vue`].file
+import { chunkOf, expect, signIn, test, toast, topScreen } from './fixtures'
 
 test('the first tab is ready behind "登录成功" before the pause ends; the other tabs follow it', async ({
   page,

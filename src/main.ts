@@ -9,6 +9,7 @@ import { keepAppShell } from '@/platform/connectivity'
 import { toast } from '@/platform/feedback'
 import { loadToast } from '@/platform/lazyToolkit'
 import { installNavigation } from '@/platform/navigation'
+import { screenLoadFailed } from '@/platform/screenLoadFailed'
 import { useDisplay } from '@/platform/display'
 import { withScreenFiles } from '@/platform/screenFiles'
 import { installApiClient } from '@/service/request'
@@ -25,6 +26,7 @@ const nav = installNavigation(withScreenFiles(routes), {
   entry: ENTRY_ROUTE,
   canRestore: (route) => '/' + route !== LOGIN_ROUTE && !isBlank(storedToken()),
   onMissing: () => toast('暂未开放'),
+  onLoadFailed: () => void screenLoadFailed(),
 })
 app.mount('#app')
 // after the first screen: the toast, which must not wait when first shown

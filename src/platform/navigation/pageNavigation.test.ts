@@ -11,6 +11,11 @@ const routes: RouteDef[] = [
   { path: 'pages/a/list', bar: 'bar', screen },
   { path: 'pages/a/detail', bar: 'bar', screen },
   { path: 'pages/a/picker', bar: 'bar', screen },
+  {
+    path: 'pages/a/gone',
+    bar: 'bar',
+    screen: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+  },
 ]
 
 /** A browser tab's session history: entry 0 is the page the app was opened from. */
@@ -121,6 +126,22 @@ describe('history and stack', () => {
     await settle()
     expect(onMissing.mock.calls).toEqual([['/pages/person/news/detail?id=1'], ['../talent/index']])
     expect(shown(nav, tab)).toEqual(['index/index', 'a/list'])
+  })
+
+  it('a tap to a screen whose code cannot be fetched says so, and the next tap still opens', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const tab = fakeTab()
+    const onLoadFailed = vi.fn()
+    const nav = navigationOn(tab, { onLoadFailed })
+    await nav.start()
+    await nav.open('/pages/a/list')
+    await nav.open('/pages/a/gone?id=1')
+    await settle()
+    expect(onLoadFailed.mock.calls).toEqual([['/pages/a/gone?id=1']])
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/list'])
+    await nav.open('/pages/a/detail')
+    await settle()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/list', 'a/detail'])
   })
 
   it('after a reload on a deep screen, back goes to the entry screen and then leaves', async () => {

@@ -25,6 +25,11 @@ export interface NavigationOptions {
   /** A tap led to a route the app does not have: tell the user, not only the log. */
   onMissing?: (url: string) => void
   /**
+   * A tap led to a screen whose code could not be fetched (no network, or a newer build that
+   * no longer has this one's files): the stack stays as it was; tell the user.
+   */
+  onLoadFailed?: (url: string) => void
+  /**
    * Resolves once the top screen has painted and the browser is quiet. With it, a cold start
    * mounts the entry screen under the restored one only then (or when it is shown first), so
    * the restored screen's first frame does not pay for a screen nobody sees.
@@ -292,7 +297,13 @@ export class PageNavigation {
       console.warn('[navigation] not a tab screen:', url)
       return
     }
-    await this.load(def)
+    try {
+      await this.load(def)
+    } catch (err) {
+      console.error('[navigation] could not load', url, err)
+      this.options.onLoadFailed?.(url)
+      return
+    }
     this.show(kind, to)
   }
 
