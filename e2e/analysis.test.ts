@@ -150,3 +150,23 @@ test('a late answer for the month the user left does not replace the chosen mont
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
   await expect(total).toHaveText(`${data.allNum}个总数`)
 })
+
+test('a chart already drawn redraws in the dark theme when the system turns dark', async ({
+  page,
+}) => {
+  await openAnalysis(page)
+  const chart = topScreen(page).locator('.e-chart canvas').last()
+  // the light theme's grid lines and text, near white, would glare on a dark card
+  const nearWhite = () =>
+    chart.evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+      let found = 0
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i + 3] > 200 && data[i] > 225 && data[i + 1] > 225 && data[i + 2] > 225) found++
+      return found
+    })
+  await expect.poll(nearWhite).toBeGreaterThan(0)
+  await page.emulateMedia({ colorScheme: 'dark' })
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
+  await expect.poll(nearWhite).toBe(0)
+})

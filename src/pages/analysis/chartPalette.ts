@@ -1,3 +1,6 @@
+import { shallowRef, watch, type ShallowRef } from 'vue'
+import { useDisplay } from '@/platform/display'
+
 /** The colours a chart draws with, read from the theme's tokens. */
 export interface ChartPalette {
   text: string
@@ -56,10 +59,24 @@ export function paletteFrom(
 }
 
 /** The palette of the theme shown now. */
-export function currentPalette(): ChartPalette {
+function currentPalette(): ChartPalette {
   const style = getComputedStyle(document.documentElement)
   return paletteFrom(
     (token) => style.getPropertyValue(token),
     parseFloat(style.fontSize) || undefined,
   )
+}
+
+/**
+ * The palette of the theme shown now, read again when the theme or the text size changes (the
+ * user's choice, or the system going dark at night), so a chart already drawn redraws in it.
+ */
+export function useChartPalette(): Readonly<ShallowRef<ChartPalette>> {
+  const display = useDisplay()
+  const palette = shallowRef(currentPalette())
+  // after the root's attributes have changed, so the tokens read are the new theme's
+  watch([display.theme, display.elder], () => (palette.value = currentPalette()), {
+    flush: 'post',
+  })
+  return palette
 }
