@@ -248,6 +248,34 @@ test.describe('the road of one work order', () => {
     await expect(topScreen(page).locator('.record__node strong')).toHaveText(['县区办理'])
   })
 
+  test('back folds the handler list before it closes the sheet, and the sheet opens folded', async ({
+    page,
+  }) => {
+    const dialog = await openDialogFor(page, '关于开展年终岁末“四风”问题监督检查的通知')
+    const names = dialog.locator('.myselect__list')
+    await dialog.locator('textarea').fill('同意。')
+    await dialog.locator('.myselect__title').click()
+    await expect(names).toBeVisible()
+    await page.goBack()
+    await expect(names).toHaveCount(0)
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('textarea')).toHaveValue('同意。')
+
+    // closed by its cross with the list open, the sheet opens again with the list folded
+    await dialog.locator('.myselect__title').click()
+    await dialog.locator('.van-popup__close-icon').click()
+    await expect(dialog).toBeHidden()
+    await topScreen(page).getByRole('button', { name: '处理' }).click()
+    await expect(dialog).toBeVisible()
+    await expect(names).toHaveCount(0)
+    await page.goBack()
+    await expect(dialog).toBeHidden()
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWorkDetail',
+    )
+  })
+
   test('"展开" shows every office of a distribution and "收起" folds them again', async ({
     page,
   }) => {
