@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from '@playwright/test'
 import { expect, signIn, signInBench, test, topScreen } from './fixtures'
-import { coveredTargets, overflowing } from './layout'
+import { coveredTargets, overflowing, TAP_TARGETS } from './layout'
 import { SCREEN_WALKS } from './screens'
 
 interface Finding {
@@ -147,12 +147,10 @@ for (const { name, walk } of SCREEN_WALKS) {
     await walk(page, async (screen) => {
       await expect(page.getByRole('main'), screen).toHaveCount(1)
       await expect(page.getByRole('banner'), screen).toHaveCount(1)
-      const found = await page.evaluate(() => {
+      const found = await page.evaluate((selector) => {
         const ours = (el: Element) =>
           !/\bvan-(?!button\b|checkbox\b|radio\b)/.test(el.className.toString())
-        const targets = document.querySelectorAll(
-          'button, a[href], [role=button], [role=link], [role=checkbox], .van-checkbox, .van-radio',
-        )
+        const targets = document.querySelectorAll(selector)
         return [...targets]
           .filter((el) => ours(el) && (el as HTMLElement).offsetParent !== null)
           .map((el) => {
@@ -166,7 +164,7 @@ for (const { name, walk } of SCREEN_WALKS) {
           })
           .filter((t) => t.width < 43.5 || t.height < 43.5)
           .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`)
-      })
+      }, TAP_TARGETS)
       small.push(...found.map((f) => `${screen}: ${f}`))
       covered.push(...(await coveredTargets(page)).map((f) => `${screen}: ${f}`))
     })

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test'
 
+/** What a user taps: controls by their element or role, and the toolkit's checks and radios. */
+export const TAP_TARGETS =
+  'button, a[href], [role=button], [role=link], [role=checkbox], [role=tab], .van-checkbox, .van-radio'
+
 /** Elements that stick out of the app column without a box that clips them inside it. */
 export function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -36,8 +40,7 @@ export function overflowing(page: Page): Promise<string[]> {
  * enlarged hit area laid over them takes their taps.
  */
 export function coveredTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const TARGETS = 'button, a[href], [role=button], [role=link], [role=checkbox], [role=tab]'
+  return page.evaluate((TARGETS) => {
     const host = [...document.querySelectorAll<HTMLElement>('.page-host')].find(
       (h) => h.offsetParent !== null && !h.inert,
     )!
@@ -60,5 +63,5 @@ export function coveredTargets(page: Page): Promise<string[]> {
       found.push(`${name(el).slice(0, 20)} is covered by ${name(taker).slice(0, 20)}`)
     }
     return found
-  })
+  }, TAP_TARGETS)
 }
