@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from '@playwright/test'
-import { expect, signIn, signInBench, test, topScreen } from './fixtures'
+import { expect, settled, signIn, signInBench, test, topScreen } from './fixtures'
 import { coveredTargets, overflowing, TAP_TARGETS } from './layout'
 import { SCREEN_WALKS } from './screens'
 
@@ -41,13 +41,21 @@ async function seriousFindings(page: Page, screen: string): Promise<string[]> {
     )
 }
 
-/** The screen's own background: the first opaque colour under a point in its middle. */
+/**
+ * The screen's own background: the first opaque colour under a point in its middle, of a box as
+ * large as a screen's surface. A day cell, a card or a button that happens to lie there on the
+ * day the walk runs is not the screen's background.
+ */
 function backgroundLuminance(page: Page): Promise<number> {
   return page.evaluate(() => {
     const column = document.querySelector('.app-column')!.getBoundingClientRect()
     const x = column.left + column.width / 2
     const y = column.top + column.height * 0.6
-    for (const el of document.elementsFromPoint(x, y)) {
+    const surface = (el: Element) => {
+      const box = el.getBoundingClientRect()
+      return box.width >= column.width * 0.8 && box.height >= column.height * 0.5
+    }
+    for (const el of document.elementsFromPoint(x, y).filter(surface)) {
       const rgba =
         getComputedStyle(el)
           .backgroundColor.match(/[\d.]+/g)
@@ -71,14 +79,7 @@ async function inBothThemes(page: Page, check: (theme: (typeof THEMES)[number]) 
   for (const colorScheme of THEMES) {
     await page.emulateMedia({ colorScheme })
     // colours that fade between themes are read once they have arrived
-    await page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a instanceof CSSTransition)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    )
+    await settled(page)
     await check(colorScheme)
   }
 }

@@ -138,3 +138,26 @@ export async function pickOption(page: Page, column: number, wanted: string) {
     throw new Error('not there yet')
   }).toPass({ timeout: 10000 })
 }
+
+/**
+ * Waits until nothing on the page moves or fades: every animation and transition that ends has
+ * ended. Endless ones (spinners, skeletons) never settle and are let run. Sizes, positions and
+ * colours are read only after this.
+ */
+export function settled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)))
+    for (;;) {
+      // what the last change started is registered by the next frame
+      await frame()
+      await frame()
+      const moving = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        )
+      if (moving.length === 0) return
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+    }
+  })
+}

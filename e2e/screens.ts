@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, topScreen } from './fixtures'
+import { expect, settled, signIn, topScreen } from './fixtures'
 
 export type ScreenVisit = (name: string) => Promise<void>
 
@@ -75,11 +75,6 @@ async function back(page: Page, route: string) {
 export interface ScreenWalk {
   name: string
   walk: (page: Page, visit: ScreenVisit) => Promise<void>
-}
-
-/** Walks every screen the app has, through the roads a user takes, calling visit on each. */
-export async function visitEveryScreen(page: Page, visit: ScreenVisit) {
-  for (const { walk } of SCREEN_WALKS) await walk(page, visit)
 }
 
 /** Signs in unless the app already holds a session. */
@@ -267,6 +262,7 @@ async function visitPersonScreens(page: Page, visit: ScreenVisit) {
   await visit('password change')
 }
 
+/** Every screen the app has, walked through the roads a user takes; each visited once it is still. */
 export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'work orders', walk: visitOrderScreens },
   { name: 'records and library', walk: visitRecordScreens },
@@ -274,7 +270,15 @@ export const SCREEN_WALKS: ScreenWalk[] = [
   { name: 'reading', walk: visitReadingScreens },
   { name: 'talent pool and personal records', walk: visitPeopleScreens },
   { name: 'personal centre', walk: visitPersonScreens },
-]
+].map(({ name, walk }) => ({
+  name,
+  walk: (page, visit) =>
+    walk(page, async (screen) => {
+      // a dialog still fading in fails contrast, a pop-up still rising is out of place
+      await settled(page)
+      await visit(screen)
+    }),
+}))
 
 /** The Monday of the week `weeksAgo` weeks back, compact, as the weekly exams are named. */
 function examWeek(weeksAgo: number): string {
