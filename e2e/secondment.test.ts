@@ -20,7 +20,6 @@ test.describe('special secondment detail', () => {
     await expect(screen.getByText('抽调工作函.doc')).toHaveCount(0)
     await expect(screen.getByRole('button', { name: '流转记录' })).toBeVisible()
     await expect(screen.getByRole('button', { name: '审核', exact: true })).toBeVisible()
-    await page.screenshot({ path: '/tmp/h10/zhuanDetail.png', fullPage: true })
   })
 
   test('the publisher\'s row in "待读取的" opens the read-only twin, which never offers "审核"', async ({
@@ -37,6 +36,5 @@ test.describe('special secondment detail', () => {
     await expect(screen.getByText('-', { exact: true })).toBeVisible()
     await expect(screen.locator('.record-step').first()).toBeVisible()
     await expect(screen.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/h10/waitRead.png', fullPage: true })
   })
 })

@@ -37,7 +37,6 @@ test.describe('supervision details', () => {
     ])
     await expect(detail.getByText('接收对象')).toHaveCount(0)
     await expect(detail.getByRole('button', { name: '审核', exact: true })).toBeVisible()
-    await page.screenshot({ path: '/tmp/h10/dailySupervisionDetail.png' })
   })
 
   test('a special supervision is processed end to end through the dialog', async ({ page }) => {
@@ -58,7 +57,6 @@ test.describe('supervision details', () => {
       '任务受理',
       '部门审核',
     ])
-    await page.screenshot({ path: '/tmp/h10/specialSupervisionDetail.png' })
 
     await detail.getByRole('button', { name: '审核', exact: true }).click()
     const dialog = page.locator('.mage')
@@ -67,7 +65,6 @@ test.describe('supervision details', () => {
     await dialog.locator('.myselect__title').click()
     await dialog.locator('.myselect__list li', { hasText: '王明哲' }).click()
     await dialog.locator('textarea').fill('同意开展专项监督。')
-    await page.screenshot({ path: '/tmp/h10/specialSupervisionDialog.png' })
     await dialog.getByRole('button', { name: '审核', exact: true }).click()
     await expect(toast(page, '审核成功')).toBeVisible()
     const list = topScreen(page)
@@ -98,7 +95,6 @@ test('a step with rectification opens its details and the forms of accountabilit
   await expect(accountability).toContainText('廉政谈话记录.pdf')
   // no attachments of the accountability: no label for them
   await expect(accountability.locator('.detail-field__label', { hasText: '附件' })).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/h10/rectificationSituation.png' })
 
   await screen.getByRole('button', { name: '问责情况' }).click()
   const objects = accountability.locator('.rectify__object')
@@ -108,7 +104,6 @@ test('a step with rectification opens its details and the forms of accountabilit
     .click()
   const popup = page.locator('.rectify__popup')
   await expect(popup.locator('.van-tag')).toHaveText(['批评教育', '责令检查'])
-  await page.screenshot({ path: '/tmp/h10/rectificationForms.png' })
   await page.goBack()
   await expect(popup).toBeHidden()
   await expect(topScreen(page)).toHaveAttribute(

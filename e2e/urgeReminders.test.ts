@@ -18,7 +18,6 @@ test.describe('urge reminders', () => {
     await expect(bell.locator('.bell__row')).toHaveCount(5)
     // a reminder read before shows no dot
     await expect(row(page, '“四风”').locator('.bell__dot')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/h10/littleBell.png' })
     const reminder = row(page, '专项巡察工作')
     await expect(reminder.locator('.bell__dot')).toHaveCount(1)
     await reminder.click()
@@ -33,7 +32,6 @@ test.describe('urge reminders', () => {
     await expect(detail.getByRole('button', { name: '流转记录' })).toHaveCount(0)
     await expect(detail.locator('.record-step')).toHaveCount(0)
     await expect(detail.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/h10/zhuanByCode.png' })
     await page.goBack()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/littleBell')
     await expect(reminder.locator('.bell__dot')).toHaveCount(0)
@@ -47,7 +45,6 @@ test.describe('urge reminders', () => {
     const popup = page.locator('.bell__popup')
     await expect(popup).toContainText('消息详情')
     await expect(popup).toContainText('信访举报件核查情况请于本周内办结。')
-    await page.screenshot({ path: '/tmp/h10/littleBellPopup.png' })
     await popup.getByRole('button', { name: '去处理' }).click()
     const detail = topScreen(page)
     await expect(detail).toHaveAttribute('data-route', 'pages/workbench/dailyWork/dailyWorkDetail')
