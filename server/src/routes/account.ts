@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { issueToken, revokeToken } from '../auth.ts'
+import { issueToken, revokeOtherTokens, revokeToken } from '../auth.ts'
 import { BAD_REQUEST, ok, ServiceError } from '../envelope.ts'
 import { decryptPassword } from '../keys.ts'
 import { LoginThrottle } from '../loginThrottle.ts'
@@ -187,7 +187,12 @@ export default async function accountRoutes(
         throw new ServiceError(BAD_REQUEST, '旧密码错误')
       }
       const { salt, hash } = await newPasswordHash(newPwd)
-      setPassword.run(salt, hash, user.id)
+      // whoever knew the old password keeps no session: only the one that changed it goes on
+      db.transaction(() => {
+        setPassword.run(salt, hash, user.id)
+        revokeOtherTokens(db, user.id, req.token)
+      })()
+      push.endOtherSessions(user.id, req.token)
       return ok()
     },
   )
