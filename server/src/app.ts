@@ -33,7 +33,7 @@ import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
 import workOrderRoutes from './routes/workOrders.ts'
-import { refusalOf, requireSchemas } from './schemas.ts'
+import { readIntegerTexts, refusalOf, requireSchemas } from './schemas.ts'
 import type { Services } from './services.ts'
 
 const ASSETS = fileURLToPath(new URL('../assets', import.meta.url))
@@ -70,11 +70,14 @@ export async function buildApp(
   const app = Fastify({
     logger: loggerOptions(options.logLevel, options.tokenHeader, logStream),
     bodyLimit: 1024 * 1024,
+    // a value of the wrong type is refused, never converted (see readIntegerTexts)
+    ajv: { customOptions: { coerceTypes: false } },
   })
   app.setErrorHandler((err: FastifyError, req, reply) =>
     reply.code(200).send(answerError(err, req)),
   )
   requireSchemas(app)
+  readIntegerTexts(app)
   await securityHeaders(app, pageSources(options.staticDir))
   await app.register(compress, { global: true })
   await app.register(formbody)

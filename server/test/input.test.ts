@@ -65,6 +65,32 @@ describe('input that does not fit', async () => {
     })
   })
 
+  it.each([
+    ['a day past the end of its month', '2026-02-30', 10001],
+    ['a month that is none', '2026-13-01', 10001],
+    ['the leap day of a leap year', '2024-02-29', 10000],
+  ])('reads the learning of %s: %s answers %i', async (_case, date, code) => {
+    const answer = await call(
+      app,
+      'GET',
+      '/v1/base/app/learning/record/getLearnInfo',
+      { date },
+      token,
+    )
+    expect(answer.code).toBe(code)
+    if (code !== 10000) expect(answer.description).toBe('date 取值有误')
+  })
+
+  it('refuses a number where the field is text, instead of converting it', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/base/app/task/order/inst/toDoNode',
+      headers: { 'base-app-token-header': token },
+      payload: { procNodeId: 'x', nodeIdentify: 'LDSP', nodeSequenceName: '同意', comment: 5 },
+    })
+    expect(res.json()).toMatchObject({ code: 10001, description: 'comment 格式有误' })
+  })
+
   it('stores nothing of a refused opinion', async () => {
     const before = app.services.db.prepare('SELECT COUNT(*) AS n FROM node_records').get()
     const step = app.services.db
@@ -124,6 +150,8 @@ describe('input that does not fit', async () => {
     ['1', '1441', 'time 不能大于 1440'],
     ['1', '-1', 'time 不能小于 0'],
     ['1', '2.5', 'time 格式有误'],
+    ['1', '1e3', 'time 格式有误'],
+    ['1', '0x10', 'time 格式有误'],
     ['2', '101', 'time 不能大于 100'],
   ])('refuses a points report of kind %s with time %s', async (businessName, time, description) => {
     const report = { businessId: 'edu-009', businessName, type: '1', time }
