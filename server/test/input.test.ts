@@ -125,17 +125,11 @@ describe('input that does not fit', async () => {
   })
 
   it.each([
-    [0, 2, 200],
-    [1, 3, 300],
-    [1, 30, 1000],
-  ])('keeps points in hundredths: report %i of %i gives %i', async (kind, time, points) => {
-    const report = {
-      businessId: `t-${kind}-${time}`,
-      businessName: String(kind || 1),
-      type: '1',
-      time: String(time),
-    }
-    if (kind === 0) report.businessName = '1'
+    ['edu-011', 2, 200],
+    ['edu-012', 3, 300],
+    ['edu-013', 30, 1000],
+  ])('keeps points in hundredths: reading %s for %i minutes gives %i', async (id, time, points) => {
+    const report = { businessId: id, businessName: '1', type: '1', time: String(time) }
     expect(
       (await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token)).code,
     ).toBe(10000)
