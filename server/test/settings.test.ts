@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { call, encryptFor, PASSWORD, signIn, suiteService, type App } from './helpers.ts'
 
 const MESSAGES = '/v1/base/app/user/updateMessagesSetting'
@@ -96,11 +96,14 @@ describe('password change', async () => {
   })
 
   it('counts wrong old passwords against the sign-in limit of the account', async () => {
+    // the clock stands still, so the wait does not run out while the test runs
+    vi.useFakeTimers({ toFake: ['Date'] })
     const token = await signIn(app, '13800000003')
     for (let i = 0; i < 3; i++)
       await call(app, 'POST', UPD_PWD, passwordForm(app, `guess-${i}`, 'Newpass#1'), token)
     const right = await call(app, 'POST', UPD_PWD, passwordForm(app, PASSWORD, 'Newpass#1'), token)
-    expect(right).toMatchObject({ code: 10001, description: '尝试次数过多，请稍后再试' })
+    expect(right).toMatchObject({ code: 10001, description: '尝试次数过多，请1秒后再试' })
     expect(await signIn(app, '13800000003')).toBe('')
+    vi.useRealTimers()
   })
 })
