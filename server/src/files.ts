@@ -16,6 +16,7 @@ import { pipeline } from 'node:stream/promises'
 import { fileURLToPath } from 'node:url'
 import { BAD_REQUEST, ok, ServiceError } from './envelope.ts'
 import { framedPages, STORED_FILE_POLICY } from './headers.ts'
+import { svgMayRunScript } from './svgCheck.ts'
 import { query, str } from './schemas.ts'
 import type { Services } from './services.ts'
 import { text } from './validate.ts'
@@ -61,9 +62,6 @@ const UPLOADABLE = new Set([
 /** Kinds a browser would run if it opened them on this origin. */
 const RUNNABLE = /\.(html?|xht(ml)?|shtml|svgz?|xml|xslt?|mht(ml)?)$/i
 
-/** An SVG picture that could run script when opened. */
-const ACTIVE_SVG = /<script|<foreignObject|<iframe|<embed|<object|\son\w+\s*=|javascript:/i
-
 async function bufferOf(stream: AsyncIterable<Buffer>): Promise<Buffer> {
   const chunks: Buffer[] = []
   for await (const chunk of stream) chunks.push(chunk)
@@ -84,13 +82,16 @@ img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;colo
 /** The file server, the upload endpoint (inside the API) and the online document viewer. */
 export async function fileServer(app: FastifyInstance, { options }: Services) {
   const root = ensureFileStore(options.dataDir)
-  await app.register(async (files) => {
-    files.addHook('onSend', async (req, reply) => {
-      if (!RUNNABLE.test(req.url.split('?')[0])) return
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/sftp/',
+    decorateReply: false,
+    // by the file as the server resolved it, so every spelling of its address gets these
+    setHeaders: (reply, path) => {
+      if (!RUNNABLE.test(path)) return
       reply.header('content-disposition', 'attachment')
       reply.header('content-security-policy', STORED_FILE_POLICY)
-    })
-    await files.register(fastifyStatic, { root, prefix: '/sftp/', decorateReply: false })
+    },
   })
   await app.register(viewer, { root })
 }
@@ -139,8 +140,7 @@ export async function uploadRoute(app: FastifyInstance, { options }: Services) {
     const stored = join(folder, `${randomBytes(6).toString('hex')}-${name}`)
     if (ext === '.svg') {
       const content = await bufferOf(part.file)
-      if (ACTIVE_SVG.test(content.toString('utf8')))
-        throw new ServiceError(BAD_REQUEST, '图片中含有脚本，不能上传')
+      if (svgMayRunScript(content)) throw new ServiceError(BAD_REQUEST, '图片中含有脚本，不能上传')
       writeFileSync(join(root, stored), content)
     } else await pipeline(part.file, createWriteStream(join(root, stored)))
     if (part.file.truncated) {

@@ -173,6 +173,12 @@ describe('input that does not fit', async () => {
     ['现场.jpg', 'jpeg'],
     ['材料.zip', 'PK'],
     ['图标.svg', '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>'],
+    [
+      '徽标.svg',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!-- 徽标 --><svg xmlns="http://www.w3.org/2000/svg" ' +
+        'xmlns:xlink="http://www.w3.org/1999/xlink"><defs><linearGradient id="g"><stop offset="0"/>' +
+        '</linearGradient></defs><use xlink:href="#g"/><text>A &#169; B</text></svg>',
+    ],
   ])('accepts an upload of %s', async (name, content) => {
     expect((await upload(name, content)).code).toBe(10000)
   })
@@ -187,10 +193,22 @@ describe('input that does not fit', async () => {
       '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
       '图片中含有脚本，不能上传',
     ],
-    ['图标.svg', '<svg onload="alert(1)"/>', '图片中含有脚本，不能上传'],
+    ...[
+      '<svg onload="alert(1)"/>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><h:script xmlns:h="http://www.w3.org/1999/xhtml">alert(1)</h:script></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><a href="&#106;avascript:alert(1)"><rect/></a></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><set attributeName="onload" to="alert(1)"/></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><set onload="alert(1)"/></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><use href="java\tscript:alert(1)"/></svg>',
+      '<?xml-stylesheet type="text/xsl" href="x.xsl"?><svg xmlns="http://www.w3.org/2000/svg"/>',
+      '<!DOCTYPE svg [<!ENTITY e "x">]><svg xmlns="http://www.w3.org/2000/svg">&e;</svg>',
+      // UTF-16 (little-endian): every other byte is a NUL
+      [...'<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'].join('\0') +
+        '\0',
+    ].map((content) => ['图标.svg', content, '图片中含有脚本，不能上传']),
     [null, 'x', '上传的文件缺少文件名'],
     ['', 'x', '上传的文件缺少文件名'],
-  ])('refuses an upload of %j', async (name, content, description) => {
+  ])('refuses an upload of %j (case %#)', async (name, content, description) => {
     expect(await upload(name, content)).toMatchObject({ code: 10001, description })
   })
 
@@ -199,8 +217,10 @@ describe('input that does not fit', async () => {
     mkdirSync(folder, { recursive: true })
     writeFileSync(join(folder, 'page.html'), '<script>alert(1)</script>')
     writeFileSync(join(folder, 'icon.svg'), '<svg onload="alert(1)"/>')
-    for (const name of ['page.html', 'icon.svg']) {
+    // every spelling of a runnable file's address gets the same headers
+    for (const name of ['page.html', 'icon.svg', 'icon.sv%67', 'icon.%73vg', '%69con.svg']) {
       const res = await app.inject(`/sftp/upload/old/${name}`)
+      expect(res.statusCode).toBe(200)
       expect(res.headers).toMatchObject({
         'x-content-type-options': 'nosniff',
         'content-disposition': 'attachment',
