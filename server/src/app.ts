@@ -12,6 +12,7 @@ import { openDb } from './db.ts'
 import { BAD_REQUEST, fail, ServiceError } from './envelope.ts'
 import { parseFaults } from './faults.ts'
 import { fileServer, uploadRoute } from './files.ts'
+import { FileSigner } from './fileSigning.ts'
 import { framedPages, securityHeaders } from './headers.ts'
 import { pageSources } from './pageSources.ts'
 import { ensureKeyPair } from './keys.ts'
@@ -65,6 +66,7 @@ export async function buildApp(
     keys,
     faults: parseFaults(options.faults),
     push: new PushHub(db),
+    signer: new FileSigner(),
   }
 
   const app = Fastify({

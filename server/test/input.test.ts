@@ -183,7 +183,7 @@ describe('input that does not fit', async () => {
     expect((await upload(name, content)).code).toBe(10000)
   })
 
-  it.each([
+  it.each<[string | null, string, string]>([
     ['页面.html', '<script>alert(1)</script>', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
     ['页面.htm', '<b>x</b>', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
     ['安装.exe', 'MZ', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
@@ -205,7 +205,7 @@ describe('input that does not fit', async () => {
       // UTF-16 (little-endian): every other byte is a NUL
       [...'<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'].join('\0') +
         '\0',
-    ].map((content) => ['图标.svg', content, '图片中含有脚本，不能上传']),
+    ].map((content): [string, string, string] => ['图标.svg', content, '图片中含有脚本，不能上传']),
     [null, 'x', '上传的文件缺少文件名'],
     ['', 'x', '上传的文件缺少文件名'],
   ])('refuses an upload of %j (case %#)', async (name, content, description) => {
