@@ -12,6 +12,7 @@ import { openDb } from './db.ts'
 import { BAD_REQUEST, fail, ServiceError } from './envelope.ts'
 import { parseFaults } from './faults.ts'
 import { fileServer, uploadRoute } from './files.ts'
+import { FileSigner } from './fileSigning.ts'
 import { framedPages, securityHeaders } from './headers.ts'
 import { pageSources } from './pageSources.ts'
 import { ensureKeyPair } from './keys.ts'
@@ -33,7 +34,7 @@ import versionRoutes from './routes/version.ts'
 import supervisionRoutes from './routes/supervision.ts'
 import urgeRoutes from './routes/urges.ts'
 import workOrderRoutes from './routes/workOrders.ts'
-import { refusalOf, requireSchemas } from './schemas.ts'
+import { readIntegerTexts, refusalOf, requireSchemas } from './schemas.ts'
 import type { Services } from './services.ts'
 
 const ASSETS = fileURLToPath(new URL('../assets', import.meta.url))
@@ -65,16 +66,20 @@ export async function buildApp(
     keys,
     faults: parseFaults(options.faults),
     push: new PushHub(db),
+    signer: new FileSigner(),
   }
 
   const app = Fastify({
     logger: loggerOptions(options.logLevel, options.tokenHeader, logStream),
     bodyLimit: 1024 * 1024,
+    // a value of the wrong type is refused, never converted (see readIntegerTexts)
+    ajv: { customOptions: { coerceTypes: false } },
   })
   app.setErrorHandler((err: FastifyError, req, reply) =>
     reply.code(200).send(answerError(err, req)),
   )
   requireSchemas(app)
+  readIntegerTexts(app)
   await securityHeaders(app, pageSources(options.staticDir))
   await app.register(compress, { global: true })
   await app.register(formbody)

@@ -16,6 +16,7 @@ function prepare(db: Db) {
       'SELECT user_id, expires_at FROM tokens WHERE token_hash = ?',
     ),
     revoke: db.prepare('DELETE FROM tokens WHERE token_hash = ?'),
+    revokeOthers: db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?'),
   }
 }
 
@@ -43,4 +44,9 @@ export function userOfToken(db: Db, token: string | undefined, now = Date.now())
 
 export function revokeToken(db: Db, token: string): void {
   sql(db).revoke.run(tokenDigest(token))
+}
+
+/** Ends every session of a user but the one holding `keep`. */
+export function revokeOtherTokens(db: Db, userId: string, keep: string): void {
+  sql(db).revokeOthers.run(userId, tokenDigest(keep))
 }

@@ -319,7 +319,7 @@ CREATE INDEX IF NOT EXISTS paper_exams_newest ON paper_exams (user_id, created_t
 `
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-export const DATA_VERSION = 11
+export const DATA_VERSION = 12
 
 function open(file: string): Db {
   const db = new Database(file)

@@ -16,6 +16,8 @@ import { pipeline } from 'node:stream/promises'
 import { fileURLToPath } from 'node:url'
 import { BAD_REQUEST, ok, ServiceError } from './envelope.ts'
 import { framedPages, STORED_FILE_POLICY } from './headers.ts'
+import { storedFileAccess } from './materials/files.ts'
+import { svgMayRunScript } from './svgCheck.ts'
 import { query, str } from './schemas.ts'
 import type { Services } from './services.ts'
 import { text } from './validate.ts'
@@ -25,7 +27,8 @@ const SEED_FILES = fileURLToPath(new URL('../assets/sftp', import.meta.url))
 /** The file server's root in the data directory, holding the seeded files from the first start. */
 export function ensureFileStore(dataDir: string): string {
   const root = resolve(dataDir, 'sftp')
-  if (!existsSync(root)) cpSync(SEED_FILES, root, { recursive: true })
+  // seeded files a newer version brings are added; none already there is written over
+  cpSync(SEED_FILES, root, { recursive: true, force: false })
   return root
 }
 
@@ -61,9 +64,6 @@ const UPLOADABLE = new Set([
 /** Kinds a browser would run if it opened them on this origin. */
 const RUNNABLE = /\.(html?|xht(ml)?|shtml|svgz?|xml|xslt?|mht(ml)?)$/i
 
-/** An SVG picture that could run script when opened. */
-const ACTIVE_SVG = /<script|<foreignObject|<iframe|<embed|<object|\son\w+\s*=|javascript:/i
-
 async function bufferOf(stream: AsyncIterable<Buffer>): Promise<Buffer> {
   const chunks: Buffer[] = []
   for await (const chunk of stream) chunks.push(chunk)
@@ -82,36 +82,52 @@ img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;colo
 }
 
 /** The file server, the upload endpoint (inside the API) and the online document viewer. */
-export async function fileServer(app: FastifyInstance, { options }: Services) {
+export async function fileServer(app: FastifyInstance, { db, options, signer }: Services) {
   const root = ensureFileStore(options.dataDir)
-  await app.register(async (files) => {
-    files.addHook('onSend', async (req, reply) => {
-      if (!RUNNABLE.test(req.url.split('?')[0])) return
+  const mayFetch = storedFileAccess(db, signer)
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/sftp/',
+    decorateReply: false,
+    // asked of the address's path and again of the file it resolves to; a refusal is a 404
+    allowedPath: (path, _root, req) =>
+      mayFetch(path.replace(/^\/+/, ''), (req.query as { sign?: string }).sign),
+    // by the file as the server resolved it, so every spelling of its address gets these
+    setHeaders: (reply, path) => {
+      if (!RUNNABLE.test(path)) return
       reply.header('content-disposition', 'attachment')
       reply.header('content-security-policy', STORED_FILE_POLICY)
-    })
-    await files.register(fastifyStatic, { root, prefix: '/sftp/', decorateReply: false })
+    },
   })
-  await app.register(viewer, { root })
+  await app.register(viewer, { root, mayFetch })
 }
 
 // the viewer renders only files of this file server; it never fetches an outside address
-async function viewer(app: FastifyInstance, { root }: { root: string }) {
+async function viewer(
+  app: FastifyInstance,
+  { root, mayFetch }: { root: string; mayFetch: ReturnType<typeof storedFileAccess> },
+) {
   framedPages(app)
   app.get('/office/op/view.aspx', query({ src: str(2000) }), async (req, reply) => {
     const src = text(req.query, 'src')
     let path = ''
+    let sign: string | null = null
     try {
-      path = decodeURIComponent(new URL(src, 'http://viewer.invalid').pathname)
+      const address = new URL(src, 'http://viewer.invalid')
+      path = decodeURIComponent(address.pathname)
+      sign = address.searchParams.get('sign')
     } catch {
       // falls through to the not-found page
     }
     const file = path.startsWith('/sftp/') ? insideStore(root, path.slice('/sftp/'.length)) : null
+    const stored = file ? relative(root, file).split(sep) : []
     reply.type('text/html; charset=utf-8')
-    if (!file)
+    // a restricted file without its signed address reads as absent
+    if (!file || !mayFetch(stored.join('/'), sign))
       return reply.code(404).send(viewerPage('文件不存在', '<p>找不到要预览的文件。</p>', '#'))
     const name = basename(file)
-    const href = '/sftp/' + relative(root, file).split(sep).map(encodeURIComponent).join('/')
+    const signed = sign ? `?sign=${encodeURIComponent(sign)}` : ''
+    const href = '/sftp/' + stored.map(encodeURIComponent).join('/') + signed
     const ext = extname(name).toLowerCase()
     const size = statSync(file).size
     let body = `<p>文件大小：${(size / 1024).toFixed(1)} KB</p>`
@@ -136,11 +152,11 @@ export async function uploadRoute(app: FastifyInstance, { options }: Services) {
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
     const folder = join('upload', day)
     mkdirSync(join(root, folder), { recursive: true })
-    const stored = join(folder, `${randomBytes(6).toString('hex')}-${name}`)
+    // 128 random bits: a stored file opens by its address alone, so that must not be guessable
+    const stored = join(folder, `${randomBytes(16).toString('hex')}-${name}`)
     if (ext === '.svg') {
       const content = await bufferOf(part.file)
-      if (ACTIVE_SVG.test(content.toString('utf8')))
-        throw new ServiceError(BAD_REQUEST, '图片中含有脚本，不能上传')
+      if (svgMayRunScript(content)) throw new ServiceError(BAD_REQUEST, '图片中含有脚本，不能上传')
       writeFileSync(join(root, stored), content)
     } else await pipeline(part.file, createWriteStream(join(root, stored)))
     if (part.file.truncated) {

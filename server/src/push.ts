@@ -72,6 +72,13 @@ export class PushHub {
       for (const stream of set) if (stream.token === token) stream.res.end()
   }
 
+  /** Ends the streams of a user's sessions other than the one holding `keep`. */
+  endOtherSessions(userId: string, keep: string): void {
+    for (const set of this.streams.values())
+      for (const stream of set)
+        if (stream.userId === userId && stream.token !== keep) stream.res.end()
+  }
+
   closeAll(): void {
     for (const set of this.streams.values()) for (const stream of set) stream.res.end()
   }

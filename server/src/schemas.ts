@@ -29,6 +29,34 @@ export const body = (properties: Props, required: string[] = []) => ({
   schema: { body: fields(properties, required) },
 })
 
+/** A whole number as a form or a query writes it; "1e3", "0x10" or " 3" are no such text. */
+const DECIMAL = /^-?[0-9]+$/
+
+type Part = { properties?: Record<string, { type?: unknown }> } | undefined
+
+/**
+ * Forms and queries carry only text, and the validator converts nothing (so a number is no text
+ * and "1e3" no integer): this reads the decimal texts of integer fields as numbers, nothing else.
+ */
+export function readIntegerTexts(app: FastifyInstance) {
+  app.addHook('preValidation', async (req) => {
+    const schema = req.routeOptions.schema as { body?: Part; querystring?: Part } | undefined
+    const parts = [
+      [schema?.body, req.body],
+      [schema?.querystring, req.query],
+    ] as const
+    for (const [part, source] of parts) {
+      if (!part?.properties || !source || typeof source !== 'object') continue
+      const values = source as Record<string, unknown>
+      for (const [name, field] of Object.entries(part.properties)) {
+        const value = values[name]
+        if (field.type === 'integer' && typeof value === 'string' && DECIMAL.test(value))
+          values[name] = Number(value)
+      }
+    }
+  })
+}
+
 /** The refusal message for input that does not fit its schema, naming the field. */
 export function refusalOf(errors: FastifySchemaValidationError[]): string {
   const e = errors[0]

@@ -1,6 +1,7 @@
 import type { ServerOptions } from './config.ts'
 import type { Db } from './db.ts'
 import type { Fault } from './faults.ts'
+import type { FileSigner } from './fileSigning.ts'
 import type { KeyPair } from './keys.ts'
 import type { PushHub } from './push.ts'
 
@@ -11,6 +12,7 @@ export interface Services {
   keys: KeyPair
   faults: Map<string, Fault>
   push: PushHub
+  signer: FileSigner
 }
 
 declare module 'fastify' {

@@ -12,6 +12,8 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   10: '5f8084c2ca57206f',
   // the same schema: the seed names renders of its pictures instead of their drawings
   11: '5f8084c2ca57206f',
+  // the same schema: restricted materials' attachments are files of their own
+  12: '5f8084c2ca57206f',
 }
 
 describe('data version', () => {

@@ -54,6 +54,39 @@ describe('education feed and points', async () => {
     expect(bad.code).toBe(10001)
   })
 
+  const SAVE_SCORE = '/v1/base/app/score/record/saveScore'
+  const readingRows = (businessId: string) =>
+    app.services.db
+      .prepare('SELECT points FROM score_records WHERE business_id = ? AND business_name = 1')
+      .all(businessId)
+
+  it('credits reading only for an article that exists', async () => {
+    const report = { businessId: 'edu-999', businessName: '1', type: '1', time: '10' }
+    const answer = await call(app, 'POST', SAVE_SCORE, report, token)
+    expect(answer).toMatchObject({ code: 10004, description: '文章不存在' })
+    expect(readingRows('edu-999')).toEqual([])
+  })
+
+  it('credits one article’s reading once a day, also for reports sent at once', async () => {
+    const report = { businessId: 'edu-003', businessName: '1', type: '1', time: '10' }
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => call(app, 'POST', SAVE_SCORE, report, token)),
+    )
+    expect(answers.every((a) => a.code === 10000)).toBe(true)
+    expect(readingRows('edu-003')).toEqual([{ points: 1000 }])
+    // yesterday's credit for an article leaves today's open
+    app.services.db
+      .prepare(
+        `INSERT INTO score_records (user_id, business_id, business_name, type, time, points, created_at)
+         VALUES ('u-001', 'edu-004', 1, 1, 5, 500, datetime('now', 'localtime', '-1 day'))`,
+      )
+      .run()
+    expect(
+      (await call(app, 'POST', SAVE_SCORE, { ...report, businessId: 'edu-004' }, token)).code,
+    ).toBe(10000)
+    expect(readingRows('edu-004')).toEqual([{ points: 500 }, { points: 1000 }])
+  })
+
   it.each([
     ['none', 100, null],
     ['optional', 115, false],

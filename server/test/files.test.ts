@@ -27,7 +27,7 @@ describe('file server, upload and document viewer', async () => {
     expect(answer.data).toEqual([
       {
         name: '情况说明.txt',
-        path: expect.stringMatching(/^upload\/\d{8}\/[0-9a-f]{12}-情况说明\.txt$/),
+        path: expect.stringMatching(/^upload\/\d{8}\/[0-9a-f]{32}-情况说明\.txt$/),
       },
     ])
     const file = await app.inject({ method: 'GET', url: '/sftp/' + encodeURI(answer.data[0].path) })

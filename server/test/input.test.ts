@@ -65,6 +65,32 @@ describe('input that does not fit', async () => {
     })
   })
 
+  it.each([
+    ['a day past the end of its month', '2026-02-30', 10001],
+    ['a month that is none', '2026-13-01', 10001],
+    ['the leap day of a leap year', '2024-02-29', 10000],
+  ])('reads the learning of %s: %s answers %i', async (_case, date, code) => {
+    const answer = await call(
+      app,
+      'GET',
+      '/v1/base/app/learning/record/getLearnInfo',
+      { date },
+      token,
+    )
+    expect(answer.code).toBe(code)
+    if (code !== 10000) expect(answer.description).toBe('date 取值有误')
+  })
+
+  it('refuses a number where the field is text, instead of converting it', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/base/app/task/order/inst/toDoNode',
+      headers: { 'base-app-token-header': token },
+      payload: { procNodeId: 'x', nodeIdentify: 'LDSP', nodeSequenceName: '同意', comment: 5 },
+    })
+    expect(res.json()).toMatchObject({ code: 10001, description: 'comment 格式有误' })
+  })
+
   it('stores nothing of a refused opinion', async () => {
     const before = app.services.db.prepare('SELECT COUNT(*) AS n FROM node_records').get()
     const step = app.services.db
@@ -99,17 +125,11 @@ describe('input that does not fit', async () => {
   })
 
   it.each([
-    [0, 2, 200],
-    [1, 3, 300],
-    [1, 30, 1000],
-  ])('keeps points in hundredths: report %i of %i gives %i', async (kind, time, points) => {
-    const report = {
-      businessId: `t-${kind}-${time}`,
-      businessName: String(kind || 1),
-      type: '1',
-      time: String(time),
-    }
-    if (kind === 0) report.businessName = '1'
+    ['edu-011', 2, 200],
+    ['edu-012', 3, 300],
+    ['edu-013', 30, 1000],
+  ])('keeps points in hundredths: reading %s for %i minutes gives %i', async (id, time, points) => {
+    const report = { businessId: id, businessName: '1', type: '1', time: String(time) }
     expect(
       (await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token)).code,
     ).toBe(10000)
@@ -124,6 +144,8 @@ describe('input that does not fit', async () => {
     ['1', '1441', 'time 不能大于 1440'],
     ['1', '-1', 'time 不能小于 0'],
     ['1', '2.5', 'time 格式有误'],
+    ['1', '1e3', 'time 格式有误'],
+    ['1', '0x10', 'time 格式有误'],
     ['2', '101', 'time 不能大于 100'],
   ])('refuses a points report of kind %s with time %s', async (businessName, time, description) => {
     const report = { businessId: 'edu-009', businessName, type: '1', time }
@@ -151,11 +173,17 @@ describe('input that does not fit', async () => {
     ['现场.jpg', 'jpeg'],
     ['材料.zip', 'PK'],
     ['图标.svg', '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>'],
+    [
+      '徽标.svg',
+      '<?xml version="1.0" encoding="UTF-8"?>\n<!-- 徽标 --><svg xmlns="http://www.w3.org/2000/svg" ' +
+        'xmlns:xlink="http://www.w3.org/1999/xlink"><defs><linearGradient id="g"><stop offset="0"/>' +
+        '</linearGradient></defs><use xlink:href="#g"/><text>A &#169; B</text></svg>',
+    ],
   ])('accepts an upload of %s', async (name, content) => {
     expect((await upload(name, content)).code).toBe(10000)
   })
 
-  it.each([
+  it.each<[string | null, string, string]>([
     ['页面.html', '<script>alert(1)</script>', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
     ['页面.htm', '<b>x</b>', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
     ['安装.exe', 'MZ', '不支持上传该类型的文件，请选择文档、图片或压缩包'],
@@ -165,10 +193,22 @@ describe('input that does not fit', async () => {
       '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
       '图片中含有脚本，不能上传',
     ],
-    ['图标.svg', '<svg onload="alert(1)"/>', '图片中含有脚本，不能上传'],
+    ...[
+      '<svg onload="alert(1)"/>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><h:script xmlns:h="http://www.w3.org/1999/xhtml">alert(1)</h:script></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><a href="&#106;avascript:alert(1)"><rect/></a></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><set attributeName="onload" to="alert(1)"/></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><set onload="alert(1)"/></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg"><use href="java\tscript:alert(1)"/></svg>',
+      '<?xml-stylesheet type="text/xsl" href="x.xsl"?><svg xmlns="http://www.w3.org/2000/svg"/>',
+      '<!DOCTYPE svg [<!ENTITY e "x">]><svg xmlns="http://www.w3.org/2000/svg">&e;</svg>',
+      // UTF-16 (little-endian): every other byte is a NUL
+      [...'<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'].join('\0') +
+        '\0',
+    ].map((content): [string, string, string] => ['图标.svg', content, '图片中含有脚本，不能上传']),
     [null, 'x', '上传的文件缺少文件名'],
     ['', 'x', '上传的文件缺少文件名'],
-  ])('refuses an upload of %j', async (name, content, description) => {
+  ])('refuses an upload of %j (case %#)', async (name, content, description) => {
     expect(await upload(name, content)).toMatchObject({ code: 10001, description })
   })
 
@@ -177,8 +217,10 @@ describe('input that does not fit', async () => {
     mkdirSync(folder, { recursive: true })
     writeFileSync(join(folder, 'page.html'), '<script>alert(1)</script>')
     writeFileSync(join(folder, 'icon.svg'), '<svg onload="alert(1)"/>')
-    for (const name of ['page.html', 'icon.svg']) {
+    // every spelling of a runnable file's address gets the same headers
+    for (const name of ['page.html', 'icon.svg', 'icon.sv%67', 'icon.%73vg', '%69con.svg']) {
       const res = await app.inject(`/sftp/upload/old/${name}`)
+      expect(res.statusCode).toBe(200)
       expect(res.headers).toMatchObject({
         'x-content-type-options': 'nosniff',
         'content-disposition': 'attachment',

@@ -28,16 +28,31 @@ describe('sign-in against guessing', async () => {
     expect(sync).not.toHaveBeenCalled()
   })
 
-  it('holds back an account, then an address, after their failures', async () => {
+  it('slows down the account and address that failed, never the account elsewhere', async () => {
+    // the clock stands still, so no wait runs out while the test runs
+    vi.useFakeTimers({ toFake: ['Date'] })
     const key = limited.services.keys.publicKey
-    const attempt = (account: string, password: string) =>
-      login(account, encryptFor(key, password), limited).then((a) => a.description || 'ok')
-    for (let i = 0; i < 3; i++) expect(await attempt('13800000001', 'guess')).toBe('账号或密码错误')
-    expect(await attempt('13800000001', PASSWORD)).toBe('尝试次数过多，请稍后再试')
-    expect(await attempt('13800000002', PASSWORD)).toBe('ok')
+    const attempt = (account: string, password: string, remoteAddress: string) =>
+      limited
+        .inject({
+          method: 'POST',
+          url: '/api/v1/base/app/web/login',
+          remoteAddress,
+          payload: { account, mixPd: encryptFor(key, password) },
+        })
+        .then((res) => (res.json() as { description: string }).description || 'ok')
+    const guesser = '203.0.113.9'
+    for (let i = 0; i < 3; i++)
+      expect(await attempt('13800000001', 'guess', guesser)).toBe('账号或密码错误')
+    expect(await attempt('13800000001', PASSWORD, guesser)).toBe('尝试次数过多，请1秒后再试')
+    expect(await attempt('13800000001', PASSWORD, '198.51.100.7')).toBe('ok')
+    expect(await attempt('13800000002', PASSWORD, guesser)).toBe('ok')
     // two more failures make five from this address, whichever accounts they name
-    for (let i = 0; i < 2; i++) expect(await attempt('13999999999', 'guess')).toBe('账号或密码错误')
-    expect(await attempt('13800000002', PASSWORD)).toBe('尝试次数过多，请稍后再试')
+    for (let i = 0; i < 2; i++)
+      expect(await attempt('13999999999', 'guess', guesser)).toBe('账号或密码错误')
+    expect(await attempt('13800000002', PASSWORD, guesser)).toBe('尝试次数过多，请1分钟后再试')
+    expect(await attempt('13800000002', PASSWORD, '198.51.100.7')).toBe('ok')
+    vi.useRealTimers()
   })
 
   it('stores only a digest of each token', async () => {

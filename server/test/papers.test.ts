@@ -179,24 +179,24 @@ describe('test paper service', async () => {
     expect(started.data).toMatchObject({ countDown: 0 })
   })
 
-  it('gives a taken paper’s points once, from the service’s own score', async () => {
+  it('gives a taken paper’s points once and keeps one record, from the service’s own score', async () => {
     const taken = (await list('1')).rows.find((r) => r.examStatus === 1)!
     const id = String(taken.id)
     const { score } = (
       await call(app, 'GET', `${PAPER}/getExamSituation`, { testPaperId: id }, token)
     ).data as { score: number }
     const report = { businessId: id, businessName: '2', type: '3', time: '100' }
-    for (let i = 0; i < 2; i++)
-      expect(
-        (await call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token)).code,
-      ).toBe(10000)
+    // each opening of the score detail reports it again, some at once
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        call(app, 'POST', '/v1/base/app/score/record/saveScore', report, token),
+      ),
+    )
+    expect(answers.map((a) => a.code)).toEqual(Array(5).fill(10000))
     const rows = app.services.db
       .prepare('SELECT time, points FROM score_records WHERE business_id = ? ORDER BY id')
       .all(id)
-    expect(rows).toEqual([
-      { time: score, points: score * 10 },
-      { time: score, points: 0 },
-    ])
+    expect(rows).toEqual([{ time: score, points: score * 10 }])
     const untaken = { ...report, businessId: String((await list('3')).rows[0].id) }
     expect(
       (await call(app, 'POST', '/v1/base/app/score/record/saveScore', untaken, token)).code,

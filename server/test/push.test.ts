@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { get, type IncomingMessage } from 'node:http'
-import { call, sessions, testApp, type App } from './helpers.ts'
+import { call, encryptFor, PASSWORD, sessions, signIn, testApp, type App } from './helpers.ts'
 
 describe('push channel', () => {
   let app: App
@@ -74,5 +74,26 @@ describe('push channel', () => {
     await call(app, 'POST', '/v1/base/app/web/logout', {}, token)
     expect((await send('device-b')).json().data).toEqual({ delivered: 0 })
     expect((await bind('device-b', 'u-002')).code).toBe(10000)
+  })
+  it('ends the streams of the account’s other sessions when its password changes', async () => {
+    const [changer, other] = [await signIn(app, '13800000003'), await signIn(app, '13800000003')]
+    await call(app, 'POST', '/v1/base/app/web/bindAlias', { clientId: 'device-c' }, other)
+    const { status, res } = await stream({ clientId: 'device-c', token: other })
+    expect(status).toBe(200)
+    const ended = new Promise((resolve) => res.on('end', resolve))
+    res.resume()
+
+    const encrypted = (text: string) => encryptFor(app.services.keys.publicKey, text)
+    const form = { oldPwd: encrypted(PASSWORD), newPwd: encrypted('Newpass#1') }
+    const answer = await call(
+      app,
+      'POST',
+      '/v1/base/app/user/updPwd',
+      { ...form, confirmPwd: form.newPwd },
+      changer,
+    )
+    expect(answer.code).toBe(10000)
+    await ended
+    expect((await send('device-c')).json().data).toEqual({ delivered: 0 })
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { call, encryptFor, PASSWORD, signIn, suiteService, type App } from './helpers.ts'
 
 const MESSAGES = '/v1/base/app/user/updateMessagesSetting'
@@ -70,8 +70,10 @@ describe('password change', async () => {
     expect((await call(app, 'POST', UPD_PWD, plain, token)).code).toBe(10001)
   })
 
-  it('lets the user sign in with the new password only, stored as a fresh hash', async () => {
+  it('lets the user sign in with the new password only, stored as a fresh hash, and ends the other sessions', async () => {
     const token = await signIn(app, '13800000001')
+    const elsewhere = await signIn(app, '13800000001')
+    const someoneElse = await signIn(app, '13800000002')
     const before = storedHash('13800000001')
     const answer = await call(
       app,
@@ -81,8 +83,11 @@ describe('password change', async () => {
       token,
     )
     expect(answer.code).toBe(10000)
-    // the session that changed it goes on
-    expect((await call(app, 'GET', '/v1/base/app/user/getMyInfo', {}, token)).code).toBe(10000)
+    const info = (session: string) => call(app, 'GET', '/v1/base/app/user/getMyInfo', {}, session)
+    // the session that changed it goes on, the account's other one ends, another account's stays
+    expect((await info(token)).code).toBe(10000)
+    expect((await info(elsewhere)).code).toBe(20002)
+    expect((await info(someoneElse)).code).toBe(10000)
     const after = storedHash('13800000001') as { password_hash: string }
     expect(after).not.toEqual(before)
     expect(after.password_hash).not.toContain('新的密码')
@@ -91,11 +96,14 @@ describe('password change', async () => {
   })
 
   it('counts wrong old passwords against the sign-in limit of the account', async () => {
+    // the clock stands still, so the wait does not run out while the test runs
+    vi.useFakeTimers({ toFake: ['Date'] })
     const token = await signIn(app, '13800000003')
     for (let i = 0; i < 3; i++)
       await call(app, 'POST', UPD_PWD, passwordForm(app, `guess-${i}`, 'Newpass#1'), token)
     const right = await call(app, 'POST', UPD_PWD, passwordForm(app, PASSWORD, 'Newpass#1'), token)
-    expect(right).toMatchObject({ code: 10001, description: '尝试次数过多，请稍后再试' })
+    expect(right).toMatchObject({ code: 10001, description: '尝试次数过多，请1秒后再试' })
     expect(await signIn(app, '13800000003')).toBe('')
+    vi.useRealTimers()
   })
 })

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { issueToken, revokeToken } from '../auth.ts'
+import { issueToken, revokeOtherTokens, revokeToken } from '../auth.ts'
 import { BAD_REQUEST, ok, ServiceError } from '../envelope.ts'
 import { decryptPassword } from '../keys.ts'
-import { LoginThrottle } from '../loginThrottle.ts'
+import { LoginThrottle, waitMessage } from '../loginThrottle.ts'
 import { decoyHash, newPasswordHash, verifyPassword } from '../passwords.ts'
 import { body, query, required, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
@@ -98,14 +98,17 @@ export default async function accountRoutes(
   )
   const throttle = new LoginThrottle(options.loginLimits)
   const decoy = decoyHash()
+  const refuseWhileWaiting = (account: string, address: string) => {
+    const wait = throttle.wait(account, address)
+    if (wait > 0) throw new ServiceError(BAD_REQUEST, waitMessage(wait))
+  }
 
   app.post(
     '/v1/base/app/web/login',
     { config: { public: true }, ...body({ account: required(32), mixPd: required(1024) }) },
     async (req) => {
       const account = text(req.body, 'account')
-      if (throttle.blocked(account, req.ip))
-        throw new ServiceError(BAD_REQUEST, '尝试次数过多，请稍后再试')
+      refuseWhileWaiting(account, req.ip)
       const password = decryptPassword(keys.privateKeyPem, text(req.body, 'mixPd'))
       const user = byAccount.get(account) as UserRow | undefined
       // an unknown account and an undecryptable password cost the same hashing as a wrong one
@@ -115,7 +118,7 @@ export default async function accountRoutes(
         throttle.failed(account, req.ip)
         throw new ServiceError(BAD_REQUEST, '账号或密码错误')
       }
-      throttle.succeeded(account)
+      throttle.succeeded(account, req.ip)
       return ok({ accessToken: issueToken(db, user.id, options.tokenTtlSeconds) })
     },
   )
@@ -180,14 +183,18 @@ export default async function accountRoutes(
       if (newPwd !== confirmPwd) throw new ServiceError(BAD_REQUEST, '与新密码输入不一致')
       const user = byId.get(req.userId) as UserRow
       // the old password is a guess like a sign-in's: it counts against the same limits
-      if (throttle.blocked(user.account, req.ip))
-        throw new ServiceError(BAD_REQUEST, '尝试次数过多，请稍后再试')
+      refuseWhileWaiting(user.account, req.ip)
       if (!(await verifyPassword(oldPwd, user.password_salt, user.password_hash))) {
         throttle.failed(user.account, req.ip)
         throw new ServiceError(BAD_REQUEST, '旧密码错误')
       }
       const { salt, hash } = await newPasswordHash(newPwd)
-      setPassword.run(salt, hash, user.id)
+      // whoever knew the old password keeps no session: only the one that changed it goes on
+      db.transaction(() => {
+        setPassword.run(salt, hash, user.id)
+        revokeOtherTokens(db, user.id, req.token)
+      })()
+      push.endOtherSessions(user.id, req.token)
       return ok()
     },
   )

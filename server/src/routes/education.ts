@@ -60,15 +60,27 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
     history: db.prepare<[string, number], { keyword: string }>(
       'SELECT keyword FROM search_history WHERE user_id = ? ORDER BY seq DESC LIMIT ?',
     ),
-    // a paper's points follow the score the service gave it, once, however often it is reported
-    paperScore: db.prepare<[string, string], { score: number; reported: number }>(
-      `SELECT e.score, EXISTS (SELECT 1 FROM score_records r WHERE r.user_id = e.user_id
-         AND r.business_name = ${TEST_PAPER} AND r.business_id = e.paper_id) AS reported
-       FROM paper_exams e WHERE e.user_id = ? AND e.paper_id = ?`,
+    articleExists: db.prepare<[string], { id: string }>(
+      'SELECT id FROM education_articles WHERE id = ?',
     ),
-    score: db.prepare(
+    paperScore: db.prepare<[string, string], { score: number }>(
+      'SELECT score FROM paper_exams WHERE user_id = ? AND paper_id = ?',
+    ),
+    // one statement checks and writes, so reports sent at once cannot all pass the check:
+    // a reading earns one credit per article and day, a paper one for good
+    creditOnce: db.prepare<{
+      user: string
+      id: string
+      name: number
+      type: number
+      time: number
+      points: number
+    }>(
       `INSERT INTO score_records (user_id, business_id, business_name, type, time, points, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, datetime('now', 'localtime'))`,
+       SELECT @user, @id, @name, @type, @time, @points, datetime('now', 'localtime')
+       WHERE NOT EXISTS (SELECT 1 FROM score_records WHERE user_id = @user
+         AND business_name = @name AND business_id = @id
+         AND (@name = ${TEST_PAPER} OR created_at >= date('now', 'localtime')))`,
     ),
   }
 
@@ -112,22 +124,23 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
       const businessName = Number(text(req.body, 'businessName'))
       const businessId = text(req.body, 'businessId')
       let time = Number(text(req.body, 'time'))
-      let points = pointsFor(businessName, time)
+      if (businessName === READING && !sql.articleExists.get(businessId))
+        throw new ServiceError(NOT_FOUND, '文章不存在')
       if (businessName === TEST_PAPER) {
         if (time > TOP_SCORE) throw new ServiceError(BAD_REQUEST, `time 不能大于 ${TOP_SCORE}`)
         const paper = sql.paperScore.get(req.userId, businessId)
         if (!paper) throw new ServiceError(NOT_FOUND, '测评记录不存在')
         time = paper.score
-        points = paper.reported ? 0 : pointsFor(TEST_PAPER, paper.score)
       }
-      sql.score.run(
-        req.userId,
-        businessId,
-        businessName,
-        Number(text(req.body, 'type')),
+      // a report already credited is answered as done, so the app stops sending it
+      sql.creditOnce.run({
+        user: req.userId,
+        id: businessId,
+        name: businessName,
+        type: Number(text(req.body, 'type')),
         time,
-        points,
-      )
+        points: pointsFor(businessName, time),
+      })
       return ok()
     },
   )

@@ -11,7 +11,8 @@ const ARTICLE = 1
 const EXAM = 2
 const PREVIEW = 3
 
-const DAY = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const
+/** a day of the calendar: 2026-02-30 is none */
+const DAY = { type: 'string', format: 'date' } as const
 
 interface ArticleRow {
   id: string

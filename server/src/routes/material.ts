@@ -3,12 +3,13 @@ import { BAD_REQUEST, ServiceError, ok } from '../envelope.ts'
 import { body, choice, ID, int, PAGE, query, required, SEARCH, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { MaterialAccess, PENDING } from '../materials/access.ts'
+import { signedAttachments } from '../materials/files.ts'
 import { MaterialLists } from '../materials/lists.ts'
 import { text } from '../validate.ts'
 
 const PAGE_OR_NUM = { ...PAGE, pageNum: int(1, 100000) }
 
-export default async function materialRoutes(app: FastifyInstance, { db }: Services) {
+export default async function materialRoutes(app: FastifyInstance, { db, signer }: Services) {
   const access = new MaterialAccess(db)
   const lists = new MaterialLists(db)
   const sql = {
@@ -60,7 +61,9 @@ export default async function materialRoutes(app: FastifyInstance, { db }: Servi
   app.get('/v1/base/app/t/material/get', query({ id: ID }, ['id']), async (req) => {
     const id = text(req.query, 'id')
     access.checkOpen(req.userId, id)
-    return ok(sql.detail.get(id))
+    const detail = sql.detail.get(id) as { attachment: string }
+    // the files' addresses open without the token header (a picture, a download, the viewer)
+    return ok({ ...detail, attachment: signedAttachments(detail.attachment, signer) })
   })
 
   app.post(

@@ -1,4 +1,5 @@
 import type { Db } from '../db.ts'
+import { RESTRICTED } from '../materials/access.ts'
 
 /** The type whose rows the app shows in the short form. */
 export const OTHER_TYPE = 'QT27383625'
@@ -147,7 +148,13 @@ export function seedMaterials(db: Db): void {
       no: `临纪发〔2026〕${String(i + 1)}号`,
       major: MAJOR_TYPES[i % MAJOR_TYPES.length],
       uploader: UPLOADERS[i % UPLOADERS.length],
-      attachment: JSON.stringify(files.map((name) => ({ path: `docs/${name}`, name }))),
+      // a restricted material's files are its own, so they can be kept to its readers
+      attachment: JSON.stringify(
+        files.map((name) => ({
+          path: `${m.safe === RESTRICTED ? 'materials' : 'docs'}/${name}`,
+          name,
+        })),
+      ),
       remark: m.remark ?? '',
     })
   })
