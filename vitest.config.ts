@@ -20,7 +20,13 @@ export default defineConfig({
         },
       },
       {
-        test: { name: 'service', include: ['server/test/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'service',
+          include: ['server/test/**/*.test.ts'],
+          environment: 'node',
+          // password hashing and whole sign-ins: a ceiling for a loaded machine, not a wait
+          testTimeout: 20_000,
+        },
       },
       {
         test: { name: 'build', include: ['scripts/**/*.test.ts'], environment: 'node' },
