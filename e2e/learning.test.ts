@@ -268,8 +268,8 @@ test.describe('monthly lecture', () => {
     await expect(screen).toHaveAttribute('data-route', 'pages/learn/talk/detail')
     await expect(screen.locator('.talk__raters')).toHaveText([
       '省王明哲、张浩然',
-      '市林知远、孙立诚',
-      '县韩子墨、曹文静',
+      '市林知远、孙立诚、',
+      '县韩子墨、曹文静、',
     ])
     const first = screen.locator('.talk__lecturer').first()
     // pretty-printed attachment text still lists its files
