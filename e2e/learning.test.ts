@@ -78,6 +78,13 @@ test.describe('study panel', () => {
     const cards = page.locator('.study__article')
     await cards.nth(2).click()
     await expect(page.frameLocator('iframe').locator('h1')).toHaveText('廉洁文化专题')
+    // the web page takes the whole screen under the bar
+    const edges = async () => {
+      const bar = await topScreen(page).locator('.page-host__bar').boundingBox()
+      const frame = await topScreen(page).locator('iframe').boundingBox()
+      return bar && frame && [frame.y - bar.y - bar.height, frame.y + frame.height, frame.width]
+    }
+    await expect.poll(edges).toEqual([0, 812, 375])
     await page.goBack()
     await cards.nth(0).click()
     await expect(topScreen(page).locator('.rich-text')).toBeVisible()
