@@ -1,5 +1,5 @@
 import type { Browser, Page, TestInfo } from '@playwright/test'
-import { expect, signInBench, test, toast, topScreen } from './fixtures'
+import { expect, pullDown, signInBench, test, toast, topScreen } from './fixtures'
 
 const APPLICANT = '13800000002'
 const APPROVER = '13800000001'
@@ -9,6 +9,13 @@ async function openLibrary(page: Page, account: string) {
   await signInBench(page, account)
   await topScreen(page).getByRole('button', { name: '查看全部' }).click()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/databank/index')
+  return topScreen(page)
+}
+
+/** The search screen, reached from the library's search field. */
+async function openSearch(page: Page, library: ReturnType<typeof topScreen>) {
+  await library.locator('.bank__search').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/databank/zlsearch')
   return topScreen(page)
 }
 
@@ -177,9 +184,7 @@ test.describe('the data bank', () => {
     page,
   }) => {
     const library = await openLibrary(page, APPROVER)
-    await library.locator('.bank__search').click()
-    const search = topScreen(page)
-    await expect(search).toHaveAttribute('data-route', 'pages/databank/zlsearch')
+    const search = await openSearch(page, library)
     const box = search.getByPlaceholder('输入要搜索的内容')
     const stored = () =>
       page.evaluate(() => JSON.parse(localStorage.getItem('searchHistoryList') ?? '[]'))
@@ -215,6 +220,18 @@ test.describe('the data bank', () => {
     await topScreen(page).getByRole('button', { name: '清空搜索历史' }).click()
     await expect(topScreen(page).locator('.search-history__chip')).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('searchHistoryList'))).toBeNull()
+  })
+
+  test('the search screen lists every material on a pull-down before any search', async ({
+    page,
+  }) => {
+    const search = await openSearch(page, await openLibrary(page, APPROVER))
+    await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible()
+    const asked = page.waitForRequest((r) => r.url().includes('/t/material/getList'))
+    // low on the screen, well under the history
+    await pullDown(page, 500)
+    expect(new URL((await asked).url()).searchParams.get('name')).toBe('')
+    await expect(search.locator('.entry')).toHaveCount(10)
   })
 
   test('failed loads offer a retry; a failed application or decision changes nothing', async ({

@@ -161,3 +161,18 @@ export function settled(page: Page): Promise<void> {
     }
   })
 }
+
+/** Draws a finger down the screen from `fromY` far enough to offer "释放更新", and lifts it. */
+export async function pullDown(page: Page, fromY: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+    })
+  await touch('touchStart', fromY)
+  for (let y = fromY + 15; y <= fromY + 225; y += 15) await touch('touchMove', y)
+  await expect(page.getByText('释放更新')).toBeVisible()
+  await touch('touchEnd', fromY + 225)
+  await cdp.detach()
+}

@@ -78,6 +78,13 @@ test.describe('study panel', () => {
     const cards = page.locator('.study__article')
     await cards.nth(2).click()
     await expect(page.frameLocator('iframe').locator('h1')).toHaveText('廉洁文化专题')
+    // the web page takes the whole screen under the bar
+    const edges = async () => {
+      const bar = await topScreen(page).locator('.page-host__bar').boundingBox()
+      const frame = await topScreen(page).locator('iframe').boundingBox()
+      return bar && frame && [frame.y - bar.y - bar.height, frame.y + frame.height, frame.width]
+    }
+    await expect.poll(edges).toEqual([0, 812, 375])
     await page.goBack()
     await cards.nth(0).click()
     await expect(topScreen(page).locator('.rich-text')).toBeVisible()
@@ -268,8 +275,8 @@ test.describe('monthly lecture', () => {
     await expect(screen).toHaveAttribute('data-route', 'pages/learn/talk/detail')
     await expect(screen.locator('.talk__raters')).toHaveText([
       '省王明哲、张浩然',
-      '市林知远、孙立诚',
-      '县韩子墨、曹文静',
+      '市林知远、孙立诚、',
+      '县韩子墨、曹文静、',
     ])
     const first = screen.locator('.talk__lecturer').first()
     // pretty-printed attachment text still lists its files

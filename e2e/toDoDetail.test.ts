@@ -43,7 +43,7 @@ test.describe('the to-do detail, opened from a notification', () => {
     await expect(sheet.locator('.van-radio').nth(2)).toHaveAttribute('aria-checked', 'true')
   })
 
-  test('a finished to-do shows the stamp and no action; one without an order says so', async ({
+  test('a finished to-do shows the stamp and no action; one without an order shows placeholders', async ({
     page,
   }) => {
     await signInBench(page)
@@ -53,9 +53,20 @@ test.describe('the to-do detail, opened from a notification', () => {
     await expect(screen.locator('.order-detail__action')).toHaveCount(0)
 
     await tapPush(page, address('status=3'))
-    await expect(topScreen(page).getByText('暂无待办详情')).toBeVisible()
-    await expect(topScreen(page).getByRole('button', { name: '转办' })).toBeVisible()
-    await expect(topScreen(page).getByText('暂无流转记录')).toBeVisible()
+    const bare = topScreen(page)
+    await expect(bare.locator('.detail-field')).toHaveText([
+      /^任务关联关联类型-编号-标题-$/,
+      '任务内容-',
+      '抽调时间-',
+      '抽调单位-',
+      '接收单位-',
+      '参与人员-',
+      '制发工作函-',
+      '发布人-',
+      '发布时间-',
+    ])
+    await expect(bare.getByRole('button', { name: '转办' })).toBeVisible()
+    await expect(bare.locator('.record')).toHaveText('流转记录')
   })
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signInBench, test, toast, topScreen } from './fixtures'
+import { expect, pullDown, signInBench, test, toast, topScreen } from './fixtures'
 
 const TO_DO_NODE = '/task/order/inst/toDoNode'
 
@@ -397,23 +397,11 @@ test('a receiver confirms reading a secondment, and the row then reads "已读�
   await expect(row.locator('.order-item__read')).toHaveCSS('color', 'rgb(102, 102, 102)')
 })
 
-test('pulling the workbench down reloads it and the indicator goes away', async ({
-  page,
-  context,
-}) => {
+test('pulling the workbench down reloads it and the indicator goes away', async ({ page }) => {
   await signInBench(page)
   await expect(topScreen(page).locator('.todo__name')).toBeVisible()
   const reloaded = page.waitForRequest((r) => r.url().includes('/work/bench/getToDu'))
-  const cdp = await context.newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
-    })
-  await touch('touchStart', 200)
-  for (let y = 215; y <= 425; y += 15) await touch('touchMove', y)
-  await expect(page.getByText('释放更新')).toBeVisible()
-  await touch('touchEnd', 425)
+  await pullDown(page, 200)
   await reloaded
   await expect(topScreen(page).locator('.van-pull-refresh__head').first()).toHaveText('')
 })

@@ -135,6 +135,13 @@ describe('work order flow record', () => {
     expect(wrapper.text()).toContain('暂无流转记录')
   })
 
+  it('without a key asks for nothing and shows only its heading', async () => {
+    const wrapper = mountRecord({})
+    await flushPromises()
+    expect(getRecord).not.toHaveBeenCalled()
+    expect(wrapper.text()).toBe('流转记录')
+  })
+
   it('offers a retry after a failed first load, and shows the steps once it works', async () => {
     getRecord.mockRejectedValueOnce(new ApiFailure('code', '服务器开小差了', 500))
     getRecord.mockResolvedValueOnce([step('a')])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { contentPreview, statusButton } from './toDoDetail'
+import { prepareSecondment } from '../zhuan/secondment'
+import { contentPreview, statusButton, toDoFields } from './toDoDetail'
 
 describe('statusButton', () => {
   it.each([
@@ -28,5 +29,49 @@ describe('contentPreview', () => {
     expect(preview.shown).toHaveLength(shown)
     expect(preview.expandable).toBe(expandable)
     if (length >= 87) expect(preview.shown.endsWith('...')).toBe(true)
+  })
+})
+
+describe('toDoFields', () => {
+  it('gives every shown field a placeholder when no secondment was loaded', () => {
+    expect(toDoFields(null)).toEqual({
+      id: '',
+      orderName: '-',
+      refType: '-',
+      refCode: '-',
+      refName: '-',
+      content: '-',
+      period: '-',
+      place: '',
+      receivers: '-',
+      participants: '-',
+      publisher: '-',
+      publishDate: '-',
+      publisherOrg: '-',
+      letters: [],
+    })
+  })
+
+  it('keeps what a loaded secondment has and marks only what it lacks', () => {
+    const loaded = prepareSecondment(
+      {
+        id: 'o-1',
+        orderName: '专项巡察抽调',
+        content: '%E5%86%85%E5%AE%B9',
+        createdName: '张浩然',
+      },
+      { byCode: true },
+    )
+    expect(toDoFields(loaded)).toMatchObject({
+      id: 'o-1',
+      orderName: '专项巡察抽调',
+      content: '内容',
+      publisher: '张浩然',
+      receivers: '本单位',
+      refCode: '-',
+      period: '-',
+      publishDate: '-',
+      publisherOrg: '-',
+    })
   })
 })

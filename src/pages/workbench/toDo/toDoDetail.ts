@@ -1,4 +1,5 @@
 import { strSplit } from '../recordSteps'
+import { NO_VALUE, type SecondmentView } from '../zhuan/secondment'
 
 /** The action a to-do's `status` offers; `null` when it is finished (status 4). */
 export function statusButton(status: string | undefined): string | null {
@@ -24,3 +25,41 @@ export function contentPreview(content: string): { shown: string; expandable: bo
 
 export const REVIEW_CHOICES = ['报本级领导审核', '同意', '不同意'] as const
 export type ReviewChoice = (typeof REVIEW_CHOICES)[number]
+
+const BLANK: SecondmentView = {
+  id: '',
+  orderName: '',
+  refType: '',
+  refCode: '',
+  refName: '',
+  content: '',
+  period: '',
+  place: '',
+  receivers: '',
+  participants: '',
+  publisher: '',
+  publishDate: '',
+  publisherOrg: '',
+  letters: [],
+}
+
+const SHOWN = [
+  'orderName',
+  'refType',
+  'refCode',
+  'refName',
+  'content',
+  'period',
+  'publisherOrg',
+  'receivers',
+  'participants',
+  'publisher',
+  'publishDate',
+] as const
+
+/** The card's values: the secondment's when one was loaded, every one it lacks a placeholder. */
+export function toDoFields(loaded: SecondmentView | null): SecondmentView {
+  const view = { ...(loaded ?? BLANK) }
+  for (const key of SHOWN) view[key] ||= NO_VALUE
+  return view
+}

@@ -30,12 +30,15 @@ export function decodeContent(content: unknown): string {
   }
 }
 
+/** What a field shows when the record has nothing for it. */
+export const NO_VALUE = '-'
+
 function names(list: unknown, key: 'name' | 'orgName'): string[] {
   return listOf(parseJsonText<unknown[]>(list, []), (f) => text(f[key])).filter(Boolean)
 }
 
 export function participantNames(involvedUser: unknown): string {
-  return names(involvedUser, 'name').join('、') || '-'
+  return names(involvedUser, 'name').join('、') || NO_VALUE
 }
 
 /** The receiving units as the record names them (the code entry has no route to take them from). */
@@ -94,7 +97,7 @@ export function prepareSecondment(answer: unknown, entry: SecondmentEntry): Seco
     place: text(f.palce),
     receivers: entry.byCode ? recordReceivers(f.receiveOrg) : (entry.routeOrgName ?? ''),
     participants: participantNames(f.involvedUser),
-    publisher: text(f.createdName) || '-',
+    publisher: text(f.createdName) || NO_VALUE,
     publisherOrg: text(f.createdOrgName),
     publishDate: datePart(optionalText(f.createdTime)),
     letters: lettersFor(f.letterPath, entry.userOrgId),
