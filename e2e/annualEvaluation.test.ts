@@ -34,7 +34,14 @@ test('the annual evaluation lists only its own records and rates a secretary as 
   await expect(people.nth(0).locator('.file-row')).toHaveCount(2)
 
   await people.first().getByRole('button', { name: '评分' }).tap()
-  await page.getByPlaceholder('请输入分值').fill('93')
+  const score = page.getByPlaceholder('请输入分值')
+  const count = page.locator('.talk__score .van-field__word-limit')
+  // the field takes three characters, and says so where it cuts
+  await score.fill('1000')
+  await expect(score).toHaveValue('100')
+  await expect(count).toHaveText('3/3')
+  await score.fill('93')
+  await expect(count).toHaveText('2/3')
   await page.getByRole('button', { name: '确认' }).tap()
   await expect(toast(page, '评分成功~')).toBeVisible()
   await expect(people.first().locator('.talk__action')).toHaveText('评分情况')

@@ -45,6 +45,15 @@ function coveredAt(page: Page): Promise<string[]> {
   })
 }
 
+/** A control inside a service text is a fake field: the user would type into the text. */
+async function fakeFields(page: Page): Promise<string[]> {
+  const fields = await topScreen(page)
+    .locator('.rich-text')
+    .locator('form, input, textarea, select, button')
+    .count()
+  return fields ? [`${fields} form controls in a rich text`] : []
+}
+
 /** In every frame: no payload ran, and the document's own names are still its own. */
 async function ranInFrames(page: Page): Promise<string[]> {
   const found: string[] = []
@@ -68,7 +77,7 @@ async function ranInFrames(page: Page): Promise<string[]> {
 }
 
 for (const { name, walk } of SCREEN_WALKS) {
-  test(`hostile text on every screen, ${name}: nothing runs, reaches out, moves, covers or scrolls sideways`, async ({
+  test(`hostile text on every screen, ${name}: nothing runs, reaches out, moves, covers, scrolls sideways or poses as a field`, async ({
     page,
   }) => {
     test.setTimeout(360_000)
@@ -93,6 +102,7 @@ for (const { name, walk } of SCREEN_WALKS) {
         ...(await ranInFrames(page)),
         ...(await coveredAt(page)),
         ...(await overflowing(page)),
+        ...(await fakeFields(page)),
       ]
       if (page.url() !== address || (await topScreen(page).getAttribute('data-route')) !== route)
         here.push(`the location moved to ${page.url()}`)

@@ -24,6 +24,7 @@ const OWN_VECTORS = [
   `<embed src="${S}/embed">`,
   `<details open ontoggle="${run}">`,
   `<input autofocus onfocus="${run}">`,
+  `<p>请输入密码<input type="password" name="pwd"><textarea>意见</textarea><select><option>是</option></select></p>`,
   `<video><source onerror="${run}"></video>`,
   `<math><mtext><table><mglyph><style><img src=x onerror="${run}"></style></mglyph></table></mtext></math>`,
   `<noscript><p title="</noscript><img src=x onerror=${run}>">`,

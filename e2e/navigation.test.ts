@@ -6,6 +6,7 @@ import {
   signIn,
   signInBench,
   signInHome,
+  tapPush,
   test,
   toast,
   TOKEN_KEY,
@@ -38,6 +39,18 @@ test.describe('sign-in', () => {
     await expectOnTop(page, 'pages/index/index')
     await expect(page.locator('.page-host')).toHaveCount(1)
     await expect(page.locator('.home__banner').first()).toBeVisible()
+  })
+
+  test('a tapped push reaches the login screen by no dot segments, and a screen by them', async ({
+    page,
+  }) => {
+    await signInBench(page)
+    await tapPush(page, '/pages/workbench/index/../../login/login')
+    await expect(toast(page, '暂未开放')).toBeVisible()
+    await expectOnTop(page, 'pages/workbench/index')
+    await expect(page.locator('.page-host[data-route="pages/login/login"]')).toHaveCount(0)
+    await tapPush(page, '/pages/workbench/index/../toDo/./toDoList')
+    await expectOnTop(page, 'pages/workbench/toDo/toDoList')
   })
 
   test('an empty menu says only so and keeps no session for the next start', async ({ page }) => {

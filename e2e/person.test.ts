@@ -191,6 +191,16 @@ test.describe('settings', () => {
     await expect(root).toHaveAttribute('data-theme', 'light')
     await topScreen(page).getByRole('switch', { name: '长辈模式' }).click()
     await expect(root).toHaveAttribute('data-elder', '')
+    // the bar grows at once, and the space under it with it: the first row is not covered
+    const firstRow = topScreen(page).locator('.van-cell', { hasText: '修改密码' })
+    await expect
+      .poll(() =>
+        firstRow.evaluate((row) => {
+          const { left, top, width } = row.getBoundingClientRect()
+          return row.contains(document.elementFromPoint(left + width / 2, top + 2))
+        }),
+      )
+      .toBe(true)
     await page.reload()
     await expect(root).toHaveAttribute('data-theme', 'light')
     await expect(root).toHaveAttribute('data-elder', '')

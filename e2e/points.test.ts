@@ -21,6 +21,21 @@ async function openScreen(page: Page, route: string) {
   return topScreen(page)
 }
 
+/** Opens the screen with the requests of `path` failing until they are unrouted. */
+async function openFailing(page: Page, route: string, path: string) {
+  await page.route(path, (r) => r.abort())
+  return openScreen(page, route)
+}
+
+/** Picks the month `back` months before this one through the first month header. */
+async function pickMonth(page: Page, back: number) {
+  await topScreen(page).locator('.month-group__head').first().tap()
+  const { year, month } = monthBack(back)
+  await pickOption(page, 0, year)
+  await pickOption(page, 1, month)
+  await page.locator('.van-picker__confirm').tap()
+}
+
 test('the points list keeps a month together across two pages, and the picker shows one month', async ({
   page,
 }) => {
@@ -50,19 +65,40 @@ test('the points list keeps a month together across two pages, and the picker sh
   await expect(page.locator('.van-picker')).toBeHidden()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/person/prtrecord')
 
-  const pick = async (back: number) => {
-    await headers.first().tap()
-    const { year, month } = monthBack(back)
-    await pickOption(page, 0, year)
-    await pickOption(page, 1, month)
-    await page.locator('.van-picker__confirm').tap()
-  }
-  await pick(2)
+  await pickMonth(page, 2)
   await expect(headers).toHaveText([monthBack(2).title])
   await expect(screen.locator('.points__row')).toHaveCount(3)
-  await pick(3)
+  await pickMonth(page, 3)
   await expect(headers).toHaveText([monthBack(3).title])
   await expect(screen.getByText('~ 暂无数据 ~')).toBeVisible()
+})
+
+test('a failed points page keeps its rows and month headers, and the picker stays at hand', async ({
+  page,
+}) => {
+  const path = '**/getScoreList?**'
+  const screen = await openFailing(page, 'pages/person/prtrecord', path)
+  const headers = screen.locator('.month-group__head')
+  const failed = screen.getByText('加载失败，点击重试')
+  // a failed first page still offers the chosen month's header
+  await expect(failed).toBeVisible()
+  await expect(headers).toHaveText([monthBack(0).title])
+  await page.unroute(path)
+  await failed.tap()
+  await expect(screen.locator('.points__row').first()).toBeVisible()
+  const shown = await headers.allTextContents()
+  const rows = await screen.locator('.points__row').count()
+
+  await page.route(path, (route) => route.abort())
+  await pickMonth(page, 2)
+  await expect(failed).toBeVisible()
+  await expect(headers).toHaveText(shown)
+  await expect(screen.locator('.points__row')).toHaveCount(rows)
+  await page.unroute(path)
+  await failed.tap()
+  await expect(headers).toHaveText([monthBack(2).title])
+  await headers.first().tap()
+  await expect(page.locator('.van-picker')).toBeVisible()
 })
 
 test('duty evaluation opens the first month only, and a year is picked by the year alone', async ({
@@ -104,11 +140,7 @@ test('a failed evaluation load offers a retry, and a later failure keeps the car
   page,
 }) => {
   const path = '**/getUserEvaluationRecord?**'
-  await signInBench(page)
-  await page.route(path, (route) => route.abort())
-  await page.goto('about:blank')
-  await page.goto('/#/pages/person/evaluate')
-  const screen = topScreen(page)
+  const screen = await openFailing(page, 'pages/person/evaluate', path)
   await expect(screen.getByText('加载失败')).toBeVisible()
   await page.unroute(path)
   await screen.getByRole('button', { name: '重新加载' }).tap()

@@ -54,6 +54,43 @@ test('the directory leads from the tab through the tree and the letters down to 
   await expect(detail.locator('.info-rows__call')).toHaveAttribute('href', /^tel:137\d{8}$/)
 })
 
+test('a tapped letter brings its section just under the bar, and the index marks the letter shown', async ({
+  page,
+}) => {
+  await openTalent(page)
+  await org(page, '临江市纪委监委').tap()
+  const people = topScreen(page)
+  await expect(people).toHaveAttribute('data-route', 'pages/talent/personList')
+  const letter = (l: string) => people.locator(`.van-index-bar__index[data-index="${l}"]`)
+  const marked = people.locator('.van-index-bar__index[aria-current="true"]')
+  await expect(people.locator('.van-index-anchor')).not.toHaveCount(0)
+  await expect(marked).toHaveCount(0)
+
+  // the seed has no K or N: letters with gaps before them
+  for (const [tapped, first] of [
+    ['O', '欧阳明'],
+    ['Q', '秦知白'],
+  ]) {
+    await letter(tapped).tap()
+    await expect(marked).toHaveText(tapped)
+    const row = people.locator('.person-row', { hasText: first })
+    await expect
+      .poll(() =>
+        row.evaluate((el) => {
+          const { left, top, width, height } = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(left + width / 2, top + height / 2))
+        }),
+      )
+      .toBe(true)
+  }
+  // scrolled back a little, the section before takes the place under the bar
+  await people.evaluate((el) => el.scrollBy(0, -40))
+  await expect(marked).toHaveText('P')
+  // a letter without people does nothing
+  await letter('K').tap()
+  await expect(marked).toHaveText('P')
+})
+
 test('a talent’s detail shows the second panel, with birth month and age from the number', async ({
   page,
 }) => {

@@ -23,6 +23,7 @@ describe('push tap target', () => {
   it.each([
     ['/pages/workbench/toDo/toDoList', '/pages/workbench/toDo/toDoList'],
     ['/pages/workbench/toDo/toDoList?type=2', '/pages/workbench/toDo/toDoList?type=2'],
+    ['/pages/workbench/index/../toDo/toDoList', '/pages/workbench/toDo/toDoList'],
     ['/pages/unknown/screen', null],
     ['https://example.org', null],
     ['javascript:alert(1)', null],

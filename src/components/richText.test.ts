@@ -10,6 +10,15 @@ describe('sanitize', () => {
     ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
     ['<ol><li>一</li></ol>', '<ol><li>一</li></ol>'],
     ['<style>.app-column{display:none}</style><p>文</p>', '<p>文</p>'],
+    ['<form action="https://evil.test"><p>请核对</p></form>', '<p>请核对</p>'],
+    ['<p>密码<input type="password" name="pwd"></p>', '<p>密码</p>'],
+    ['<textarea placeholder="意见">原文</textarea>', '原文'],
+    [
+      '<select name="s"><option>是</option><optgroup><option>否</option></optgroup></select>',
+      '是否',
+    ],
+    ['<button type="submit" formaction="https://evil.test">提交</button>', '提交'],
+    ['<FORM><INPUT value="x"><BUTTON>确定</BUTTON></FORM>', '确定'],
     ['', ''],
     [null, ''],
   ])('%j → %j', (html, safe) => {

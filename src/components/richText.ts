@@ -13,10 +13,14 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   if (style.length === 0) (node as Element).removeAttribute('style')
 })
 
+const OPTIONS = {
+  USE_PROFILES: { html: true },
+  // a <style> element would restyle the app itself, not just the text; a form control in a
+  // text is a fake field the user could type into, so it goes and its words stay as text
+  FORBID_TAGS: ['style', 'form', 'input', 'textarea', 'select', 'option', 'optgroup', 'button'],
+}
+
 /** Every HTML text of the service goes through here before it is shown. */
 export function sanitize(html: string | undefined | null): string {
-  // a <style> element would restyle the app itself, not just the text
-  return html
-    ? DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'] })
-    : ''
+  return html ? DOMPurify.sanitize(html, OPTIONS) : ''
 }

@@ -121,6 +121,10 @@ describe('url guards against bypass forms', () => {
   it.each([
     ['/pages/workbench/toDo/toDoList?type=2', '/pages/workbench/toDo/toDoList?type=2'],
     ['/pages/workbench/index/../../../../evil', null],
+    ['/pages/workbench/index/../../login/login', null],
+    ['/pages/workbench/./index/../../login/login?from=push', null],
+    ['/pages/login/login', null],
+    ['/pages/workbench/index/../toDo/./toDoList?type=2', '/pages/workbench/toDo/toDoList?type=2'],
     ['//evil.test/pages/workbench/index', null],
     ['/PAGES/workbench/index', null],
   ])('a push for %j opens %j', (payload, target) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageOn, birthMonth, dayOf, labelsText } from './personRules'
+import { ageOn, birthMonth, dayOf, labelsText, sectionUnderBar } from './personRules'
 
 const BORN_15_JUNE_1980 = '330102198006150012'
 
@@ -37,4 +37,23 @@ describe('person texts', () => {
     [['法律'], '法律、'],
     [[], ''],
   ])('labels %o read %o', (labels, joined) => expect(labelsText(labels)).toBe(joined))
+})
+
+describe('the section under the bar', () => {
+  const BAR = 46
+  // headers 30 high; sections of 3, 1 and 5 rows of 60
+  const at = (scrolled: number) =>
+    [100, 310, 400].map((top) => ({ top: top - scrolled, height: 30 }))
+  it.each([
+    ['above the first header', 0, -1],
+    ['the first header just under the bar', 54, 0],
+    ['inside the first section', 200, 0],
+    ['the second header just short of the held first', 230, 0],
+    ['the second header touching the held first', 234, 1],
+    ['inside the short second section', 300, 1],
+    ['the last header at the bar', 354, 2],
+    ['far below', 2000, 2],
+  ])('%s', (_, scrolled, section) => expect(sectionUnderBar(at(scrolled), BAR)).toBe(section))
+
+  it('is -1 without sections', () => expect(sectionUnderBar([], BAR)).toBe(-1))
 })

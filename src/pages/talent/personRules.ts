@@ -29,3 +29,21 @@ export const labelsText = (labels: string[]) => labels.map((l) => `${l}、`).joi
 export const MALE = 1
 
 export const sexText = (sex: number | undefined) => (sex === MALE ? '男' : '女')
+
+/** Where a section's header is on the screen: its top from the scroller's top, and its height. */
+export interface HeaderBox {
+  top: number
+  height: number
+}
+
+/**
+ * The section whose header holds the place under the bar, or -1 above the first: the last header
+ * to have reached the bottom of the one held before it, as the sticky headers take the place.
+ */
+export function sectionUnderBar(headers: HeaderBox[], barBottom: number): number {
+  for (let i = headers.length - 1; i >= 0; i--) {
+    const before = i > 0 ? headers[i - 1].height : 0
+    if (headers[i].top <= barBottom + before) return i
+  }
+  return -1
+}
