@@ -136,19 +136,34 @@ test.describe('the back button', () => {
     await expect(row.getByRole('button', { name: '读取', exact: true })).toBeVisible()
   })
 
-  test('after a reload on a deep screen, goes to the entry screen and then leaves', async ({
-    page,
-  }) => {
+  test('after a reload on a deep screen, retraces the way there, then leaves', async ({ page }) => {
     await page.goto('/demo/pages/notice.html')
     await openDetailFromBench(page)
     await page.reload()
     await expectOnTop(page, 'pages/workbench/dailyWork/dailyWorkDetail')
     await expect(topScreen(page).locator('.file-row')).toHaveCount(3)
     await page.goBack()
-    await expectOnTop(page, 'pages/index/index')
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expectOnTop(page, 'pages/workbench/dailyWork/dailyWork')
+    await expect(
+      topScreen(page).locator('.order-item__name', { hasText: '年终岁末' }),
+    ).toBeVisible()
+    await page.goBack()
+    await expectOnTop(page, 'pages/workbench/index')
     await page.goBack()
     await expect(page).toHaveURL(/\/demo\/pages\/notice\.html$/)
+  })
+
+  test("after a reload on a list, the bar's arrow goes to the screen before it", async ({
+    page,
+  }) => {
+    await signInBench(page)
+    await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).click()
+    await expectOnTop(page, 'pages/workbench/dailyWork/dailyWork')
+    await page.reload()
+    await expectOnTop(page, 'pages/workbench/dailyWork/dailyWork')
+    await topScreen(page).locator('.van-nav-bar__left').click()
+    await expectOnTop(page, 'pages/workbench/index')
+    await expect(topScreen(page).locator('.counts__tile', { hasText: '日常工作' })).toBeVisible()
   })
 })
 

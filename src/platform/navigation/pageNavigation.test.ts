@@ -144,30 +144,82 @@ describe('history and stack', () => {
     expect(shown(nav, tab)).toEqual(['index/index', 'a/list', 'a/detail'])
   })
 
-  it('after a reload on a deep screen, back goes to the entry screen and then leaves', async () => {
+  it.each([
+    ['the back button', (_: PageNavigation, tab: Tab) => tab.back()],
+    ["the bar's arrow", (nav: PageNavigation) => nav.back().then(settle)],
+  ])('after a reload, %s retraces the stack, then leaves', async (_, back) => {
     const tab = fakeTab()
     const first = await start(tab)
+    await first.switchTab('/pages/b/tab')
     await first.open('/pages/a/list')
     await first.open('/pages/a/detail?id=7')
     await settle()
     const nav = await tab.reload()
-    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    expect(shown(nav, tab)).toEqual(['b/tab', 'a/list', 'a/detail'])
+    await back(nav, tab)
+    expect(shown(nav, tab)).toEqual(['b/tab', 'a/list'])
+    await back(nav, tab)
+    expect(shown(nav, tab)).toEqual(['b/tab'])
+    await tab.back()
+    expect(tab.left).toBe(true)
+  })
+
+  it('a screen opened after a reload is kept by the next one, with all below it', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/list')
+    await settle()
+    const second = await tab.reload()
+    await second.open('/pages/a/detail?id=7')
+    await settle()
+    const nav = await tab.reload()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/list', 'a/detail'])
+    await tab.back()
     await tab.back()
     expect(shown(nav, tab)).toEqual(['index/index'])
     await tab.back()
     expect(tab.left).toBe(true)
   })
 
-  it('with nothing before the app, the entries of the earlier start show the entry screen', async () => {
+  it.each([
+    ['on the top screen', false],
+    ['under a screen opened from it', true],
+  ])('an overlay open %s at a reload costs no press after it', async (_, covered) => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/detail?id=7')
+    first.openLayer({ close: vi.fn(), closable: true })
+    if (covered) await first.open('/pages/a/picker')
+    await settle()
+    const nav = await tab.reload()
+    if (covered) {
+      expect(shown(nav, tab)).toEqual(['index/index', 'a/detail', 'a/picker'])
+      await tab.back()
+    }
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(['index/index'])
+  })
+
+  it('an entry whose kept trail is not of our shape opens from its address', async () => {
+    const tab = fakeTab()
+    await start(tab)
+    tab.win.history.replaceState({ varnel: 'k', trail: [{ url: 7 }] }, '', '#/pages/a/detail?id=7')
+    const nav = await tab.reload()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+  })
+
+  it('with nothing before the app, the entries below a relaunch keep showing its screen', async () => {
     const tab = fakeTab().openedDirectly()
     const first = await start(tab)
     await first.open('/pages/a/list')
     await first.open('/pages/a/detail?id=7')
+    await first.relaunch('/pages/b/tab')
     await settle()
     const nav = await tab.reload()
     for (let press = 0; press < 4; press++) {
       await tab.back()
-      expect(shown(nav, tab)).toEqual(['index/index'])
+      expect(shown(nav, tab)).toEqual(['b/tab'])
     }
   })
 
