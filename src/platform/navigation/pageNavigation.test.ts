@@ -114,6 +114,14 @@ function shown(nav: PageNavigation, tab: Tab) {
   return pages
 }
 
+/** Presses the back button once for each stack, which must be the one shown after that press. */
+async function backThrough(nav: PageNavigation, tab: Tab, ...stacks: string[][]) {
+  for (const stack of stacks) {
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(stack)
+  }
+}
+
 describe('history and stack', () => {
   it('a tap to a route the app lacks says so once, and leaves the stack as it was', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -174,9 +182,7 @@ describe('history and stack', () => {
     await settle()
     const nav = await tab.reload()
     expect(shown(nav, tab)).toEqual(['index/index', 'a/list', 'a/detail'])
-    await tab.back()
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index'])
+    await backThrough(nav, tab, ['index/index', 'a/list'], ['index/index'])
     await tab.back()
     expect(tab.left).toBe(true)
   })
@@ -192,13 +198,10 @@ describe('history and stack', () => {
     if (covered) await first.open('/pages/a/picker')
     await settle()
     const nav = await tab.reload()
-    if (covered) {
-      expect(shown(nav, tab)).toEqual(['index/index', 'a/detail', 'a/picker'])
-      await tab.back()
-    }
-    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index'])
+    const detail = ['index/index', 'a/detail']
+    expect(shown(nav, tab)).toEqual(covered ? [...detail, 'a/picker'] : detail)
+    if (covered) await backThrough(nav, tab, detail)
+    await backThrough(nav, tab, ['index/index'])
   })
 
   it('an entry whose kept trail is not of our shape opens from its address', async () => {
@@ -217,10 +220,7 @@ describe('history and stack', () => {
     await first.relaunch('/pages/b/tab')
     await settle()
     const nav = await tab.reload()
-    for (let press = 0; press < 4; press++) {
-      await tab.back()
-      expect(shown(nav, tab)).toEqual(['b/tab'])
-    }
+    await backThrough(nav, tab, ...Array.from({ length: 4 }, () => ['b/tab']))
   })
 
   it('a cold start on a deep address never shows the entry screen on the way', async () => {
@@ -382,10 +382,7 @@ describe('overlays and the back button', () => {
     expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
     await nav.open('/pages/a/list')
     await settle()
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index'])
+    await backThrough(nav, tab, ['index/index', 'a/detail'], ['index/index'])
   })
 
   it('an overlay on the entry screen is closed by back instead of leaving', async () => {
