@@ -139,7 +139,11 @@ test.describe('the back button', () => {
   test('after a reload on a deep screen, retraces the way there, then leaves', async ({ page }) => {
     await page.goto('/demo/pages/notice.html')
     await openDetailFromBench(page)
+    // the viewer open at the reload is gone with it, and so is its press
+    await topScreen(page).locator('.file-row', { hasText: '现场照片.jpg' }).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
     await page.reload()
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
     await expectOnTop(page, 'pages/workbench/dailyWork/dailyWorkDetail')
     await expect(topScreen(page).locator('.file-row')).toHaveCount(3)
     await page.goBack()
