@@ -149,20 +149,100 @@ test.describe('the back button', () => {
     await expect(row.getByRole('button', { name: '读取', exact: true })).toBeVisible()
   })
 
-  test('after a reload on a deep screen, goes to the entry screen and then leaves', async ({
-    page,
-  }) => {
+  test('after a reload on a deep screen, retraces the way there, then leaves', async ({ page }) => {
     await page.goto('/demo/pages/notice.html')
     await openDetailFromBench(page)
+    // the viewer open at the reload is gone with it, and so is its press
+    await topScreen(page).locator('.file-row', { hasText: '现场照片.jpg' }).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
     await page.reload()
+    await expect(page.locator('.van-image-preview')).toHaveCount(0)
     await expectOnTop(page, 'pages/workbench/dailyWork/dailyWorkDetail')
     await expect(topScreen(page).locator('.file-row')).toHaveCount(3)
     await page.goBack()
-    await expectOnTop(page, 'pages/index/index')
-    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expectOnTop(page, 'pages/workbench/dailyWork/dailyWork')
+    await expect(
+      topScreen(page).locator('.order-item__name', { hasText: '年终岁末' }),
+    ).toBeVisible()
+    await page.goBack()
+    await expectOnTop(page, 'pages/workbench/index')
     await page.goBack()
     await expect(page).toHaveURL(/\/demo\/pages\/notice\.html$/)
   })
+
+  test("after a reload on a list, the bar's arrow goes to the screen before it", async ({
+    page,
+  }) => {
+    await signInBench(page)
+    await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).click()
+    await expectOnTop(page, 'pages/workbench/dailyWork/dailyWork')
+    await page.reload()
+    await expectOnTop(page, 'pages/workbench/dailyWork/dailyWork')
+    await topScreen(page).locator('.van-nav-bar__left').click()
+    await expectOnTop(page, 'pages/workbench/index')
+    await expect(topScreen(page).locator('.counts__tile', { hasText: '日常工作' })).toBeVisible()
+  })
+})
+
+/** How far the first `target` of the top screen lies below the foot of its bar (negative: under it). */
+async function belowBar(page: Page, target: string) {
+  const bar = await topScreen(page).locator('.van-nav-bar').first().boundingBox()
+  const first = await topScreen(page).locator(target).first().boundingBox()
+  return bar && first ? first.y - (bar.y + bar.height) : -Infinity
+}
+
+test.describe('a screen shown again', () => {
+  for (const { name, tab, open, route, first, row, target, next } of [
+    {
+      name: 'the settings',
+      tab: '我的',
+      open: (page: Page) => topScreen(page).locator('.person__entry', { hasText: '设置' }).click(),
+      route: 'pages/person/setting',
+      first: '.van-cell',
+      row: '.van-cell',
+      target: '修改密码',
+      next: 'pages/person/updatePassword',
+    },
+    {
+      name: 'the people of an office',
+      tab: '人才库',
+      open: (page: Page) =>
+        topScreen(page)
+          .locator('.org-tree__name', { hasText: /^\s*第一监督检查室（/ })
+          .click(),
+      route: 'pages/talent/personList',
+      first: '.search-entry__box',
+      row: '.person-row',
+      target: '陈思远',
+      next: 'pages/talent/personDetail',
+    },
+    {
+      name: 'the annual evaluations',
+      tab: '我的',
+      open: (page: Page) =>
+        topScreen(page).locator('.person__entry', { hasText: '纪委书记年度考评' }).click(),
+      route: 'pages/person/jsListPage/jsListPage',
+      first: '.talk-list__row',
+      row: '.talk-list__row',
+      target: '2026年度',
+      next: 'pages/person/jsListPage/detail',
+    },
+  ]) {
+    test(`left at once, ${name} come back laid out under their bar`, async ({ page }) => {
+      await signInBench(page)
+      await topScreen(page).locator('.van-tabbar-item', { hasText: tab }).click()
+      // the page's timers stand still from here, so it is left before anything it set up runs
+      await page.clock.install()
+      await open(page)
+      await expectOnTop(page, route)
+      await topScreen(page).locator(row, { hasText: target }).first().click()
+      await expectOnTop(page, next)
+      await page.clock.runFor(1000)
+      await page.goBack()
+      await expectOnTop(page, route)
+      await expect.poll(() => belowBar(page, first)).toBeGreaterThanOrEqual(0)
+    })
+  }
 })
 
 test.describe('addresses', () => {

@@ -1,29 +1,30 @@
-/** What the navigation wrote into one history entry. */
+import type { SavedEntry, StartPoint } from './restore'
+
+/** What the navigation writes into one history entry: its key, and the trail up to it. */
 interface Mark {
-  varnel: number
-  /** the app start that wrote it: entries of an earlier start (before a reload) are stale */
-  start: string
-  url: string
+  varnel: string
+  /** bottom first, this entry last; a reload rebuilds the stack from it */
+  trail: SavedEntry[]
 }
 
 /** Where the browser's own buttons moved the history. */
 export type HistoryMove =
-  | { kind: 'entry'; key: number }
-  /** an entry of an earlier start of the app, below everything this start wrote */
-  | { kind: 'stale' }
+  /** an entry the app wrote, in this start or an earlier one */
+  | { kind: 'entry'; key: string }
   /** an entry without our mark: an address typed into the bar */
   | { kind: 'foreign' }
 
 /** The browser history as the navigation uses it; tests hand in a fake window. */
 export interface HistoryPort {
-  push(key: number, url: string): void
-  replace(key: number, url: string): void
-  /** Moves back over entries this start wrote; that move is not reported as the user's. */
+  /** Adds an entry `key` over the current one, for the last entry of `trail`. */
+  push(key: string, trail: SavedEntry[]): void
+  replace(key: string, trail: SavedEntry[]): void
+  /** Moves back over entries the app wrote; that move is not reported as the user's. */
   retreat(delta: number): void
   /** Moves one entry further back as the user would, so the move is reported. */
   stepBack(): void
-  /** the address the app was started on, if any */
-  initial(): string | null
+  /** what the browser kept of the user's place when the app started */
+  initial(): StartPoint
 }
 
 export interface HistoryWindow {
@@ -32,8 +33,28 @@ export interface HistoryWindow {
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void
 }
 
-function isMark(state: unknown): state is Mark {
-  return typeof (state as Mark | null)?.varnel === 'number'
+const isText = (value: unknown): value is string => typeof value === 'string'
+
+function isSaved(value: unknown): value is SavedEntry {
+  const entry = value as Partial<SavedEntry> | null
+  return isText(entry?.key) && isText(entry.url) && typeof entry.layer === 'boolean'
+}
+
+/** The key of an entry the app wrote; entries of builds before keys were texts have numbers. */
+function keyOf(state: unknown): string | null {
+  const key: unknown = (state as { varnel?: unknown } | null)?.varnel
+  return isText(key) || typeof key === 'number' ? String(key) : null
+}
+
+/** What a start finds in the entry it starts on: a trail, an address of ours, a shared link. */
+function startPoint(state: unknown, hash: string): StartPoint {
+  const { trail, url } = (state ?? {}) as { trail?: unknown; url?: unknown }
+  if (Array.isArray(trail) && trail.length > 0 && trail.every(isSaved))
+    return { kind: 'trail', trail }
+  // an entry of an earlier build keeps the exact text it wrote; a shared link only has the hash
+  if (keyOf(state) !== null && isText(url)) return { kind: 'address', url }
+  const address = hash.slice(1)
+  return address.startsWith('/') ? { kind: 'address', url: address } : null
 }
 
 /**
@@ -44,9 +65,7 @@ export function browserHistory(
   onMoved: (move: HistoryMove) => void,
   win: HistoryWindow = window,
 ): HistoryPort {
-  const start = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
-  const initialState: unknown = win.history.state
-  const initialHash = win.location.hash
+  const initial = startPoint(win.history.state, win.location.hash)
   let retreating = 0
   const waiting: (() => void)[] = []
 
@@ -61,16 +80,16 @@ export function browserHistory(
       if (retreating === 0) waiting.splice(0).forEach((step) => step())
       return
     }
-    const state: unknown = event.state
-    if (!isMark(state)) onMoved({ kind: 'foreign' })
-    else if (state.start !== start) onMoved({ kind: 'stale' })
-    else onMoved({ kind: 'entry', key: state.varnel })
+    const key = keyOf(event.state)
+    onMoved(key === null ? { kind: 'foreign' } : { kind: 'entry', key })
   })
 
-  const mark = (key: number, url: string): Mark => ({ varnel: key, start, url })
+  const mark = (key: string, trail: SavedEntry[]): Mark => ({ varnel: key, trail })
+  const address = (trail: SavedEntry[]) => '#' + (trail.at(-1)?.url ?? '')
   return {
-    push: (key, url) => write(() => win.history.pushState(mark(key, url), '', '#' + url)),
-    replace: (key, url) => write(() => win.history.replaceState(mark(key, url), '', '#' + url)),
+    push: (key, trail) => write(() => win.history.pushState(mark(key, trail), '', address(trail))),
+    replace: (key, trail) =>
+      write(() => win.history.replaceState(mark(key, trail), '', address(trail))),
     retreat(delta) {
       if (delta <= 0) return
       write(() => {
@@ -79,11 +98,6 @@ export function browserHistory(
       })
     },
     stepBack: () => write(() => win.history.go(-1)),
-    initial() {
-      // a reload keeps the exact text we wrote; a shared link only has the hash
-      if (isMark(initialState)) return initialState.url
-      const hash = initialHash.slice(1)
-      return hash.startsWith('/') ? hash : null
-    },
+    initial: () => initial,
   }
 }

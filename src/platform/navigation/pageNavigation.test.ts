@@ -114,6 +114,14 @@ function shown(nav: PageNavigation, tab: Tab) {
   return pages
 }
 
+/** Presses the back button once for each stack, which must be the one shown after that press. */
+async function backThrough(nav: PageNavigation, tab: Tab, ...stacks: string[][]) {
+  for (const stack of stacks) {
+    await tab.back()
+    expect(shown(nav, tab)).toEqual(stack)
+  }
+}
+
 describe('history and stack', () => {
   it('a tap to a route the app lacks says so once, and leaves the stack as it was', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -144,31 +152,75 @@ describe('history and stack', () => {
     expect(shown(nav, tab)).toEqual(['index/index', 'a/list', 'a/detail'])
   })
 
-  it('after a reload on a deep screen, back goes to the entry screen and then leaves', async () => {
+  it.each([
+    ['the back button', (_: PageNavigation, tab: Tab) => tab.back()],
+    ["the bar's arrow", (nav: PageNavigation) => nav.back().then(settle)],
+  ])('after a reload, %s retraces the stack, then leaves', async (_, back) => {
     const tab = fakeTab()
     const first = await start(tab)
+    await first.switchTab('/pages/b/tab')
     await first.open('/pages/a/list')
     await first.open('/pages/a/detail?id=7')
     await settle()
     const nav = await tab.reload()
-    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index'])
+    expect(shown(nav, tab)).toEqual(['b/tab', 'a/list', 'a/detail'])
+    await back(nav, tab)
+    expect(shown(nav, tab)).toEqual(['b/tab', 'a/list'])
+    await back(nav, tab)
+    expect(shown(nav, tab)).toEqual(['b/tab'])
     await tab.back()
     expect(tab.left).toBe(true)
   })
 
-  it('with nothing before the app, the entries of the earlier start show the entry screen', async () => {
+  it('a screen opened after a reload is kept by the next one, with all below it', async () => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/list')
+    await settle()
+    const second = await tab.reload()
+    await second.open('/pages/a/detail?id=7')
+    await settle()
+    const nav = await tab.reload()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/list', 'a/detail'])
+    await backThrough(nav, tab, ['index/index', 'a/list'], ['index/index'])
+    await tab.back()
+    expect(tab.left).toBe(true)
+  })
+
+  it.each([
+    ['on the top screen', false],
+    ['under a screen opened from it', true],
+  ])('an overlay open %s at a reload costs no press after it', async (_, covered) => {
+    const tab = fakeTab()
+    const first = await start(tab)
+    await first.open('/pages/a/detail?id=7')
+    first.openLayer({ close: vi.fn(), closable: true })
+    if (covered) await first.open('/pages/a/picker')
+    await settle()
+    const nav = await tab.reload()
+    const detail = ['index/index', 'a/detail']
+    expect(shown(nav, tab)).toEqual(covered ? [...detail, 'a/picker'] : detail)
+    if (covered) await backThrough(nav, tab, detail)
+    await backThrough(nav, tab, ['index/index'])
+  })
+
+  it('an entry whose kept trail is not of our shape opens from its address', async () => {
+    const tab = fakeTab()
+    await start(tab)
+    tab.win.history.replaceState({ varnel: 'k', trail: [{ url: 7 }] }, '', '#/pages/a/detail?id=7')
+    const nav = await tab.reload()
+    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
+  })
+
+  it('with nothing before the app, the entries below a relaunch keep showing its screen', async () => {
     const tab = fakeTab().openedDirectly()
     const first = await start(tab)
     await first.open('/pages/a/list')
     await first.open('/pages/a/detail?id=7')
+    await first.relaunch('/pages/b/tab')
     await settle()
     const nav = await tab.reload()
-    for (let press = 0; press < 4; press++) {
-      await tab.back()
-      expect(shown(nav, tab)).toEqual(['index/index'])
-    }
+    await backThrough(nav, tab, ...Array.from({ length: 4 }, () => ['b/tab']))
   })
 
   it('a cold start on a deep address never shows the entry screen on the way', async () => {
@@ -330,10 +382,7 @@ describe('overlays and the back button', () => {
     expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
     await nav.open('/pages/a/list')
     await settle()
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index', 'a/detail'])
-    await tab.back()
-    expect(shown(nav, tab)).toEqual(['index/index'])
+    await backThrough(nav, tab, ['index/index', 'a/detail'], ['index/index'])
   })
 
   it('an overlay on the entry screen is closed by back instead of leaving', async () => {

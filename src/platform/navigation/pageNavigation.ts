@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
 import type { HistoryMove, HistoryPort } from './browserHistory'
 import { PageContext, type BackPressSource } from './page'
+import { startPlan, type RebuiltScreen, type SavedEntry } from './restore'
 import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
 import { resolveUrl, type Location } from './url'
 
@@ -51,7 +52,7 @@ export interface LayerHandle {
 
 /** One history entry this start wrote: a screen, or an overlay open on that screen. */
 interface TrailEntry {
-  key: number
+  key: string
   pageId: number
   url: string
   layer?: OverlayLayer & { released: boolean }
@@ -77,6 +78,8 @@ export class PageNavigation {
   private queue: Promise<void> = Promise.resolve()
   private lastId = 0
   private lastKey = 0
+  /** keys stay unique across starts, so a reload can take back the entries of the last one */
+  private readonly keyPrefix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}.`
   private markStarted = () => {}
   /** resolves once `start` has put its first screens on the stack (or failed to) */
   readonly started = new Promise<void>((resolve) => (this.markStarted = resolve))
@@ -159,23 +162,63 @@ export class PageNavigation {
 
   private async openFirst(): Promise<void> {
     const entry = '/' + this.options.entry
-    const initial = this.options.history.initial()
-    const target = initial ? resolveUrl(initial) : null
-    const def = target && target.route !== this.options.entry && this.routes.get(target.route)
-    if (!target || !def || !this.options.canRestore(target.route)) return this.relaunch(entry)
-    // both screens come in one step, so the entry screen is never shown on the way (nor
-    // loads what it would show)
-    await this.enqueue(async () => {
-      const to = resolveUrl(entry)
-      await Promise.all([this.load(this.routes.get(to.route)!), this.load(def)])
-      this.show('relaunch', to)
-      const below = this.top()!.id
-      this.show('open', target)
-      const settled = this.options.settled
-      if (!settled || this.top()?.id === below) return
-      this.waiting.add(below)
-      void settled().then(() => this.waiting.delete(below))
+    const plan = startPlan(this.options.history.initial(), {
+      entry: this.options.entry,
+      known: (route) => this.routes.has(route),
+      tab: (route) => this.routes.get(route)?.tab === true,
+      may: this.options.canRestore,
     })
+    if (plan.kind === 'entry') return this.relaunch(entry)
+    // all screens come in one step, so none below the top is shown on the way (nor loads what
+    // it would show)
+    await this.enqueue(async () => {
+      const below = resolveUrl(entry)
+      if (plan.kind === 'address') {
+        const target = resolveUrl(plan.url)
+        await Promise.all([below, target].map((to) => this.load(this.routes.get(to.route)!)))
+        this.show('relaunch', below)
+        this.show('open', target)
+      } else {
+        await this.rebuild(plan.screens, below)
+        this.options.history.retreat(plan.above)
+      }
+      this.mountLater(aliveEntries(this.state.value).filter((e) => e !== this.top()))
+    })
+  }
+
+  /**
+   * Opens the screens of a reload, the bottom one a tab, over the entry screen (alive behind
+   * them as a tab when it is not the bottom), and takes back the history entries they had.
+   */
+  private async rebuild(screens: RebuiltScreen[], entry: Location): Promise<void> {
+    const targets = screens.map((s) => resolveUrl(s.entry.url))
+    const first = targets[0].route === entry.route ? [] : [entry]
+    await Promise.all([...first, ...targets].map((to) => this.load(this.routes.get(to.route)!)))
+    const [bottom, ...rest] = [...first, ...targets]
+    const ops: StackOp[] = [
+      { kind: 'relaunch', to: bottom },
+      ...rest.map((to): StackOp => ({ kind: 'open', to })),
+    ]
+    this.commit(ops.reduce<StackState>((state, op) => this.apply(op, state), this.state.value))
+    const pages = this.state.value.pages
+    this.trail = screens.flatMap(({ entry: own, layers }, i) => [
+      { key: own.key, pageId: pages[i].id, url: pages[i].url },
+      // the overlays are gone with the old document; going back over their entries costs nothing
+      ...layers.map((layer) => ({
+        key: layer.key,
+        pageId: pages[i].id,
+        url: pages[i].url,
+        layer: { close: () => {}, closable: true, released: true },
+      })),
+    ])
+  }
+
+  /** With `settled`, these screens mount once the top one has painted and the browser is quiet. */
+  private mountLater(entries: { id: number }[]): void {
+    const settled = this.options.settled
+    if (!settled || entries.length === 0) return
+    for (const e of entries) this.waiting.add(e.id)
+    void settled().then(() => entries.forEach((e) => this.waiting.delete(e.id)))
   }
 
   /**
@@ -186,13 +229,13 @@ export class PageNavigation {
     const top = this.top()
     if (!top || top.id !== pageId) return NO_LAYER
     const entry: TrailEntry = {
-      key: ++this.lastKey,
+      key: this.newKey(),
       pageId: top.id,
       url: top.url,
       layer: { ...layer, released: false },
     }
     this.trail.push(entry)
-    this.options.history.push(entry.key, entry.url)
+    this.options.history.push(entry.key, this.saved())
     return { release: () => this.releaseLayer(entry) }
   }
 
@@ -203,10 +246,11 @@ export class PageNavigation {
       if (!current) return
       const at = move.kind === 'entry' ? this.trail.findIndex((e) => e.key === move.key) : -1
       if (at >= 0) return this.returnTo(at)
-      if (move.kind === 'foreign') return this.options.history.replace(current.key, current.url)
-      // below the bottom screen (an earlier start, or screens a relaunch closed) or ahead of
-      // the top: there is nothing of ours there; step on back, showing what is on screen
-      this.options.history.replace(++this.lastKey, current.url)
+      if (move.kind === 'foreign') return this.options.history.replace(current.key, this.saved())
+      // below the bottom screen (screens a relaunch closed, a screen a reload could not reopen)
+      // or ahead of the top: there is nothing of ours there; step on back, showing what is on
+      // screen
+      this.options.history.replace(this.newKey(), this.saved())
       this.options.history.stepBack()
     })
   }
@@ -226,6 +270,17 @@ export class PageNavigation {
     return run
   }
 
+  private newKey(): string {
+    return this.keyPrefix + ++this.lastKey
+  }
+
+  /** The trail up to `last` as its history entry keeps it, for a reload to rebuild the stack. */
+  private saved(last = this.trail[this.trail.length - 1]): SavedEntry[] {
+    return this.trail
+      .slice(0, this.trail.indexOf(last) + 1)
+      .map((e) => ({ key: e.key, url: e.url, layer: e.layer !== undefined }))
+  }
+
   /** The history is back at trail entry `at`: undo what lies above it, or put it back. */
   private returnTo(at: number): void {
     const above = this.trail.slice(at + 1)
@@ -233,7 +288,7 @@ export class PageNavigation {
     if (above.some((e) => e.layer && !e.layer.released && !e.layer.closable)) {
       const kept = above.filter((e) => !e.layer?.released)
       this.trail = [...this.trail.slice(0, at + 1), ...kept]
-      for (const e of kept) this.options.history.push(e.key, e.url)
+      for (const e of kept) this.options.history.push(e.key, this.saved(e))
       return
     }
     this.trail = this.trail.slice(0, at + 1)
@@ -247,7 +302,7 @@ export class PageNavigation {
     if (screens.length > 0 && !this.closePages(screens.length, 'backbutton')) {
       for (const e of screens) {
         this.trail.push(e)
-        this.options.history.push(e.key, e.url)
+        this.options.history.push(e.key, this.saved(e))
       }
     }
     this.dropReleasedLayers()
@@ -317,11 +372,11 @@ export class PageNavigation {
 
   /** Writes the new top screen into the trail and the history. */
   private recordScreen(kind: OpKind, before: StackState, pageId: number, url: string): void {
-    const entry: TrailEntry = { key: ++this.lastKey, pageId, url }
+    const entry: TrailEntry = { key: this.newKey(), pageId, url }
     const pages = this.state.value.pages.length
     if (kind === 'open' && pages > before.pages.length) {
       this.trail.push(entry)
-      this.options.history.push(entry.key, url)
+      this.options.history.push(entry.key, this.saved())
       return
     }
     const replaced = topOf(before)
@@ -334,7 +389,7 @@ export class PageNavigation {
       // relaunch, switch tab: what was below is closed, so this entry is the bottom now
       this.trail = [entry]
     }
-    this.options.history.replace(entry.key, url)
+    this.options.history.replace(entry.key, this.saved())
   }
 
   /** Closes `delta` screens; false when the top screen asked to stay. */
@@ -346,9 +401,9 @@ export class PageNavigation {
     return true
   }
 
-  private apply(op: StackOp): StackState {
+  private apply(op: StackOp, from = this.state.value): StackState {
     return applyOp(
-      this.state.value,
+      from,
       op,
       (route) => this.routes.get(route)?.tab === true,
       () => ++this.lastId,
