@@ -8,8 +8,11 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
   test: {
+    // a ceiling for a loaded machine (a first lazy import, a password hashed), never a wait
+    testTimeout: 20_000,
     projects: [
       {
+        extends: true,
         plugins: [vue(), components({ resolvers: [toolkitResolver()], dts: false })],
         resolve: { alias },
         test: {
@@ -20,15 +23,15 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         test: {
           name: 'service',
           include: ['server/test/**/*.test.ts'],
           environment: 'node',
-          // password hashing and whole sign-ins: a ceiling for a loaded machine, not a wait
-          testTimeout: 20_000,
         },
       },
       {
+        extends: true,
         test: { name: 'build', include: ['scripts/**/*.test.ts'], environment: 'node' },
       },
     ],
