@@ -15,8 +15,8 @@ export const getIntradayList = (p?: Params) =>
   api.list<ServiceRecord>('/v1/base/app/daily/article/getIntradayList', p)
 export const getById = (p: Params) =>
   api.record<ServiceRecord>('/v1/base/app/daily/article/getById', p)
-export const add = (p: Params) => api.post<ServiceRecord>(`${RECORD}/add`, p)
-export const addExam = (p: Params) => api.post<ServiceRecord>(`${RECORD}/addExam`, p)
+export const add = (p: Params) => api.postRecord<ServiceRecord>(`${RECORD}/add`, p)
+export const addExam = (p: Params) => api.postRecord<ServiceRecord>(`${RECORD}/addExam`, p)
 export const getLearnInfo = (p: Params) => api.record<ServiceRecord>(`${RECORD}/getLearnInfo`, p)
 /** null while no exam is set for this week */
 export const getDailyExam = (p?: Params) =>

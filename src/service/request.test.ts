@@ -135,6 +135,13 @@ describe('ApiClient', () => {
       }
     })
 
+    it('is asked of a POST whose answer is read as a record', async () => {
+      const { api, calls, deps } = setup(() => envelope({ code: 10000, data: 'surprise' }))
+      await expect(api.postRecord('/v1/x', { a: 1 })).rejects.toBeInstanceOf(ApiFailure)
+      expect(calls[0]).toMatchObject({ method: 'POST', params: { a: 1 } })
+      expect(deps.toast).toHaveBeenCalledExactlyOnceWith('服务返回数据异常')
+    })
+
     it('is not asked of a call that names no shape, nor of a failed one', async () => {
       const { api } = setup(() => envelope({ code: 10000, data: 'surprise' }))
       await expect(api.get('/v1/x')).resolves.toBe('surprise')

@@ -46,6 +46,8 @@ export interface ApiClient {
   page<T>(path: string, params?: Params): Promise<Paged<T>>
   record<T>(path: string, params?: Params): Promise<T>
   list<T>(path: string, params?: Params): Promise<T[]>
+  /** A POST whose `data` must be a record, read by the screen that sent it. */
+  postRecord<T>(path: string, body?: Params): Promise<T>
   /** Multipart upload of one file to a full address, with form values beside it. */
   upload<T>(url: string, file: File, fields?: Params): Promise<T>
 }
@@ -162,6 +164,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     page: (path, params) => request('GET', path, params, 'page'),
     record: (path, params) => request('GET', path, params, 'record'),
     list: (path, params) => request('GET', path, params, 'list'),
+    postRecord: (path, body) => request('POST', path, body, 'record'),
     upload,
   }
 }
