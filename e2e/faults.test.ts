@@ -7,8 +7,6 @@ interface Fault {
   name: string
   /** answers one call of the service; a hanging fault keeps the call until it times out */
   answer: (route: Route, hanging: Hanging) => Promise<void> | void
-  /** a screen that read anything under it shows its error state with the retry, no empty one */
-  showsError?: true
 }
 
 interface Hanging {
@@ -34,13 +32,9 @@ const FAULTS: Fault[] = [
   { name: 'HTTP 403', answer: status(403) },
   { name: 'HTTP 500', answer: status(500) },
   { name: 'HTTP 503', answer: status(503) },
-  { name: 'malformed JSON', answer: body('{"code":10000,"data":{"list":[{'), showsError: true },
-  {
-    name: 'data of the wrong shape',
-    answer: body('{"code":10000,"data":"surprise"}'),
-    showsError: true,
-  },
-  { name: 'an empty body', answer: body(''), showsError: true },
+  { name: 'malformed JSON', answer: body('{"code":10000,"data":{"list":[{') },
+  { name: 'data of the wrong shape', answer: body('{"code":10000,"data":"surprise"}') },
+  { name: 'an empty body', answer: body('') },
 ]
 
 const API = '**/api/**'
@@ -179,7 +173,8 @@ async function underFault(
   // nothing keeps spinning once every answer is in
   outcome.spinning = !(await settles(page.locator(BUSY)))
   const retries = topScreen(page).locator(RETRY)
-  if (fault.showsError && reads > 0) {
+  // a screen that asked for anything shows its error state with the retry, no empty one
+  if (reads > 0) {
     const unasked = UNASKED[route] ?? {}
     // a part the screen asks for once it is idle may fail after the others
     outcome.silent = !unasked.keepsStored && !(await shows(retries.first()))
