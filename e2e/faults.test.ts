@@ -33,22 +33,37 @@ const FAULTS: Fault[] = [
   { name: 'HTTP 500', answer: status(500) },
   { name: 'HTTP 503', answer: status(503) },
   { name: 'malformed JSON', answer: body('{"code":10000,"data":{"list":[{') },
-  { name: 'data of the wrong shape', answer: body('{"code":10000,"data":"wrong"}') },
+  { name: 'data of the wrong shape', answer: body('{"code":10000,"data":"surprise"}') },
   { name: 'an empty body', answer: body('') },
 ]
 
 const API = '**/api/**'
 const BUSY = '.van-skeleton:visible, .van-loading:visible, .van-toast--loading:visible'
 const RETRY = 'button:has-text("重新加载"):visible, .van-list__error-text:visible'
+// the empty states of lists and details: a failure must never read as one of them
+const EMPTY = /暂无/
+/**
+ * What a screen shows under a fault that is still no failure read as no data: the personal
+ * centre shows the profile the device keeps; the to-do detail, opened by order code, has no
+ * flow record to ask for.
+ */
+const UNASKED: Record<string, { keepsStored?: true; empty?: RegExp }> = {
+  'pages/person/person': { keepsStored: true },
+  'pages/workbench/toDo/toDoListDetail': { empty: /^暂无流转记录$/ },
+}
 
 const PROBLEM_TEXT = {
   stuck: 'a call never ends',
   spinning: 'a spinner stays once every answer is in',
   unrecovered: 'a retry is still offered after it was tapped with the service back',
+  silent: 'a failed load shows no error state with a retry',
+  empty: 'a failed load shows as no data',
 }
 type Problem = keyof typeof PROBLEM_TEXT
 const PROBLEMS = Object.keys(PROBLEM_TEXT) as Problem[]
 type Outcome = Record<Problem, boolean>
+const problemCounts = () =>
+  Object.fromEntries(PROBLEMS.map((p) => [p, 0])) as Record<Problem, number>
 
 interface Visited {
   screen: string
@@ -132,7 +147,11 @@ async function underFault(
 ): Promise<Outcome> {
   const hanging: Hanging = { calls: [], timedOut: false }
   if (opening === 'cold') await page.goto('about:blank')
-  await page.route(API, (r) => fault.answer(r, hanging))
+  let reads = 0
+  await page.route(API, (r) => {
+    if (r.request().method() === 'GET') reads++
+    return fault.answer(r, hanging)
+  })
   if (opening === 'cold') await page.goto(address)
   else await openInApp(page, address)
   // a cold start opens the entry screen first, then this one on top; in the app it is written
@@ -144,11 +163,25 @@ async function underFault(
     hanging.timedOut = true
     await Promise.all(hanging.calls.map((r) => r.abort('timedout')))
   }
-  const outcome: Outcome = { stuck: !(await answered()), spinning: false, unrecovered: false }
+  const outcome: Outcome = {
+    stuck: !(await answered()),
+    spinning: false,
+    unrecovered: false,
+    silent: false,
+    empty: false,
+  }
   // nothing keeps spinning once every answer is in
   outcome.spinning = !(await settles(page.locator(BUSY)))
-  await page.unroute(API)
   const retries = topScreen(page).locator(RETRY)
+  // a screen that asked for anything shows its error state with the retry, no empty one
+  if (reads > 0) {
+    const unasked = UNASKED[route] ?? {}
+    // a part the screen asks for once it is idle may fail after the others
+    outcome.silent = !unasked.keepsStored && !(await shows(retries.first()))
+    const empties = await topScreen(page).getByText(EMPTY).filter({ visible: true }).allInnerTexts()
+    outcome.empty = empties.some((t) => !unasked.empty?.test(t.trim()))
+  }
+  await page.unroute(API)
   // a part of the screen that loads its own code (the analysis home's charts) may offer its
   // retry only after the others: each one showing is tapped, up to twice as many as there were
   const most = 2 * Math.max(4, await retries.count())
@@ -166,6 +199,15 @@ async function underFault(
   }
   outcome.unrecovered = !(await settles(retries))
   return outcome
+}
+
+async function shows(locator: ReturnType<Page['locator']>): Promise<boolean> {
+  try {
+    await expect(locator).toBeVisible({ timeout: 5000 })
+    return true
+  } catch {
+    return false
+  }
 }
 
 async function settles(locator: ReturnType<Page['locator']>): Promise<boolean> {
@@ -195,7 +237,7 @@ async function partScreens(page: Page, part: number, walk: ScreenWalk['walk']) {
 // group by group, so the first workers each walk another part
 for (const group of FAULT_GROUPS) {
   for (const [part, { name, walk }] of SCREEN_WALKS.entries()) {
-    test(`screens under faults, ${name}, ${group.name}: nothing uncaught, no spinner stays, a retry recovers`, async ({
+    test(`screens under faults, ${name}, ${group.name}: nothing uncaught, no spinner stays, no failure reads as no data, a retry recovers`, async ({
       page,
     }) => {
       test.setTimeout(600_000)
@@ -203,7 +245,7 @@ for (const group of FAULT_GROUPS) {
       page.on('pageerror', (err) => uncaught.push(err.message))
       const answered = callsUnderWay(page)
       const findings: string[] = []
-      const counts = { tried: 0, uncaught: 0, stuck: 0, spinning: 0, unrecovered: 0 }
+      const counts = { tried: 0, uncaught: 0, ...problemCounts() }
       const screens = await partScreens(page, part, walk)
       for (const fault of group.faults) {
         for (const [i, visited] of screens.entries()) {
@@ -240,6 +282,7 @@ for (const group of FAULT_GROUPS) {
       annotate('uncaught', counts.uncaught)
       annotate('stuck (a call never ends or a spinner stays)', counts.stuck + counts.spinning)
       annotate('failed retries', counts.unrecovered)
+      annotate('failures shown as no data or without a retry', counts.silent + counts.empty)
       expect(findings).toEqual([])
     })
   }

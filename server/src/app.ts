@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { userOfToken } from './auth.ts'
 import type { ServerOptions } from './config.ts'
 import { openDb } from './db.ts'
-import { BAD_REQUEST, fail, ServiceError } from './envelope.ts'
+import { BAD_REQUEST, fail, ok, ServiceError } from './envelope.ts'
 import { parseFaults } from './faults.ts'
 import { fileServer, uploadRoute } from './files.ts'
 import { FileSigner } from './fileSigning.ts'
@@ -94,6 +94,7 @@ export async function buildApp(
         if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms))
         else if (fault.kind === 'code') return reply.send(fail(fault.code, ''))
         else if (fault.kind === 'malformed') return reply.type('application/json').send('{"code":')
+        else if (fault.kind === 'shape') return reply.send(ok('surprise'))
         else if (fault.kind === 'drop') return req.raw.socket.destroy()
       })
       api.addHook('preValidation', async (req) => {

@@ -3,8 +3,10 @@ export type Fault =
   | { kind: 'code'; code: number }
   | { kind: 'malformed' }
   | { kind: 'drop' }
+  /** success whose `data` is a text, where the operation gives a page, a record or a list */
+  | { kind: 'shape' }
 
-/** "path=slow:3000;path=code:500;path=malformed;path=drop" → faults by service path. */
+/** "path=slow:3000;path=code:500;path=malformed;path=shape;path=drop" → faults by service path. */
 export function parseFaults(setting: string): Map<string, Fault> {
   const faults = new Map<string, Fault>()
   for (const item of setting.split(';')) {
@@ -13,7 +15,7 @@ export function parseFaults(setting: string): Map<string, Fault> {
     const [kind, arg] = rule.split(':')
     if (kind === 'slow') faults.set(path, { kind, ms: Number(arg) || 3000 })
     else if (kind === 'code') faults.set(path, { kind, code: Number(arg) || 500 })
-    else if (kind === 'malformed' || kind === 'drop') faults.set(path, { kind })
+    else if (kind === 'malformed' || kind === 'shape' || kind === 'drop') faults.set(path, { kind })
   }
   return faults
 }

@@ -86,7 +86,9 @@ describe('account service', async () => {
 describe('fault mode', () => {
   it('is off unless set, and then fails the chosen paths', async () => {
     const app = await testApp({
-      faults: '/v1/base/app/rotation/getRotation=code:500;/v1/base/app/user/getMyInfo=malformed',
+      faults:
+        '/v1/base/app/rotation/getRotation=code:500;/v1/base/app/user/getMyInfo=malformed;' +
+        '/v1/base/app/menu/getMenuList=shape',
     })
     const token = await signIn(app, '13800000001')
     expect(await call(app, 'GET', '/v1/base/app/rotation/getRotation', {}, token)).toMatchObject({
@@ -95,6 +97,10 @@ describe('fault mode', () => {
     })
     const raw = await app.inject({ method: 'GET', url: '/api/v1/base/app/user/getMyInfo' })
     expect(() => JSON.parse(raw.body)).toThrow()
+    expect(await call(app, 'GET', '/v1/base/app/menu/getMenuList', {}, token)).toMatchObject({
+      code: 10000,
+      data: 'surprise',
+    })
     await app.close()
   })
 })

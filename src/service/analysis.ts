@@ -3,7 +3,6 @@ import type { ServiceRecord } from './types'
 
 const BASE = '/v1/base/app/workSpaceAnalysis'
 
-export const getRadarPicture = (p?: Params) => api.get<ServiceRecord>(`${BASE}/getRadarPicture`, p)
-export const getWorkTabAll = (p?: Params) => api.get<ServiceRecord>(`${BASE}/getWorkTabAll`, p)
-export const getHonestEducation = (p?: Params) =>
-  api.get<ServiceRecord>(`${BASE}/getHonestEducation`, p)
+export const getRadarPicture = (p?: Params) => api.list<ServiceRecord>(`${BASE}/getRadarPicture`, p)
+export const getWorkTabAll = (p?: Params) => api.record<ServiceRecord>(`${BASE}/getWorkTabAll`, p)
+export const getHonestEducation = (p?: Params) => api.list<unknown>(`${BASE}/getHonestEducation`, p)

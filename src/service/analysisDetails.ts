@@ -3,14 +3,15 @@ import type { ServiceRecord } from './types'
 
 const BASE = '/v1/base/app/workSpaceAnalysis'
 
-export const getDayWork = (p: Params) => api.get<ServiceRecord>(`${BASE}/getDailyWorkDetail`, p)
+export const getDayWork = (p: Params) => api.record<ServiceRecord>(`${BASE}/getDailyWorkDetail`, p)
 export const getSpecialWorkDetail = (p: Params) =>
-  api.get<ServiceRecord>(`${BASE}/getSpecialWorkDetail`, p)
+  api.record<ServiceRecord>(`${BASE}/getSpecialWorkDetail`, p)
 export const getSpecial = (p: Params) =>
-  api.get<ServiceRecord>(`${BASE}/getSpecialSupervisionDetail`, p)
+  api.record<ServiceRecord>(`${BASE}/getSpecialSupervisionDetail`, p)
 export const getDailySuper = (p: Params) =>
-  api.get<ServiceRecord>(`${BASE}/getDailySupervisionDetail`, p)
+  api.record<ServiceRecord>(`${BASE}/getDailySupervisionDetail`, p)
 export const getPetition = (p: Params) =>
-  api.get<ServiceRecord>(`${BASE}/getPetitionLetterDetail`, p)
-export const getProblemDetail = (p: Params) => api.get<ServiceRecord>(`${BASE}/getProblemDetail`, p)
-export const getCaseDetail = (p: Params) => api.get<ServiceRecord>(`${BASE}/getCaseDetail`, p)
+  api.record<ServiceRecord>(`${BASE}/getPetitionLetterDetail`, p)
+export const getProblemDetail = (p: Params) =>
+  api.record<ServiceRecord>(`${BASE}/getProblemDetail`, p)
+export const getCaseDetail = (p: Params) => api.record<ServiceRecord>(`${BASE}/getCaseDetail`, p)

@@ -1,13 +1,12 @@
 import { api, type Params } from './request'
-import type { Paged, ServiceRecord } from './types'
+import type { ServiceRecord } from './types'
 
 const BASE = '/v1/base/app/t/examine'
 
-export const getCaseList = (p: Params) => api.get<Paged<ServiceRecord>>(`${BASE}/getCaseList`, p)
-export const getCaseInfo = (p: Params) => api.get<ServiceRecord>(`${BASE}/getCaseInfo`, p)
-export const getProblemList = (p: Params) =>
-  api.get<Paged<ServiceRecord>>(`${BASE}/getProblemList`, p)
-export const getProblemInfo = (p: Params) => api.get<ServiceRecord>(`${BASE}/getProblemInfo`, p)
-export const getPetitionList = (p: Params) =>
-  api.get<Paged<ServiceRecord>>(`${BASE}/getPetitionList`, p)
-export const getPetitionInfo = (p: Params) => api.get<ServiceRecord>(`${BASE}/getPetitionInfo`, p)
+export const getCaseList = (p: Params) => api.page<ServiceRecord>(`${BASE}/getCaseList`, p)
+export const getCaseInfo = (p: Params) => api.record<ServiceRecord>(`${BASE}/getCaseInfo`, p)
+export const getProblemList = (p: Params) => api.page<ServiceRecord>(`${BASE}/getProblemList`, p)
+export const getProblemInfo = (p: Params) => api.record<ServiceRecord>(`${BASE}/getProblemInfo`, p)
+export const getPetitionList = (p: Params) => api.page<ServiceRecord>(`${BASE}/getPetitionList`, p)
+export const getPetitionInfo = (p: Params) =>
+  api.record<ServiceRecord>(`${BASE}/getPetitionInfo`, p)

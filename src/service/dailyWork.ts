@@ -1,5 +1,5 @@
 import { api, type Params } from './request'
-import type { Paged, ServiceRecord } from './types'
+import type { ServiceRecord } from './types'
 import type { NextStepOption, OrderListRow } from './workOrderTypes'
 
 export interface DailyWorkDetail {
@@ -16,13 +16,12 @@ export interface DailyWorkDetail {
   letterPath?: string
 }
 
-export const getList = (p: Params) =>
-  api.get<Paged<OrderListRow>>('/v1/base/app/t/daily/work/getList', p)
+export const getList = (p: Params) => api.page<OrderListRow>('/v1/base/app/t/daily/work/getList', p)
 export const getDetail = (p: { id: string }) =>
-  api.get<DailyWorkDetail>('/v1/base/app/t/daily/work/getDailyWorkInfo', p)
+  api.record<DailyWorkDetail>('/v1/base/app/t/daily/work/getDailyWorkInfo', p)
 export const getDailySupervisionDetail = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/t/daily/supervision/get', p)
+  api.record<ServiceRecord>('/v1/base/app/t/daily/supervision/get', p)
 export const getNextNodeAndAssigneeId = (p: { procInstId: string; nodeIdentify: string }) =>
-  api.get<NextStepOption[]>('/v1/base/app/task/order/inst/getNextNodeAndAssigneeId', p)
+  api.list<NextStepOption>('/v1/base/app/task/order/inst/getNextNodeAndAssigneeId', p)
 /** Submits one workflow step. */
 export const toDoNode = (p: Params) => api.post<null>('/v1/base/app/task/order/inst/toDoNode', p)

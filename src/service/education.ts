@@ -33,7 +33,7 @@ export interface ScoreReport {
   time: string | number
 }
 
-export const getBanner = (p?: Params) => api.get<Banner[]>('/v1/base/app/rotation/getRotation', p)
+export const getBanner = (p?: Params) => api.list<Banner>('/v1/base/app/rotation/getRotation', p)
 export const saveScore = (p: ScoreReport) =>
   api.post<null>('/v1/base/app/score/record/saveScore', {
     businessId: p.businessId,

@@ -1,5 +1,5 @@
 import { api, type Params } from './request'
-import type { Paged, ServiceRecord } from './types'
+import type { ServiceRecord } from './types'
 
 const BASE = '/v1/base/app/t/material'
 
@@ -52,9 +52,9 @@ export interface MaterialType {
   serialNumber: string
 }
 
-export const getList = (p: Params) => api.get<Paged<MaterialRow>>(`${BASE}/getList`, p)
-export const getGrantList = (p: Params) => api.get<Paged<ServiceRecord>>(`${BASE}/getGrantList`, p)
-export const getTree = (p?: Params) => api.get<unknown>('/v1/base/app/dic/getTree', p)
-export const getDetail = (p: Params) => api.get<unknown>(`${BASE}/get`, p)
+export const getList = (p: Params) => api.page<MaterialRow>(`${BASE}/getList`, p)
+export const getGrantList = (p: Params) => api.page<ServiceRecord>(`${BASE}/getGrantList`, p)
+export const getTree = (p?: Params) => api.list<unknown>('/v1/base/app/dic/getTree', p)
+export const getDetail = (p: Params) => api.record<unknown>(`${BASE}/get`, p)
 export const apply = (p: Params) => api.post<null>(`${BASE}/apply`, p)
 export const authorization = (p: Params) => api.post<null>(`${BASE}/grant`, p)

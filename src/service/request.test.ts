@@ -105,6 +105,53 @@ describe('ApiClient', () => {
     expect(deps.dropToken).not.toHaveBeenCalled()
   })
 
+  describe('an answer of the shape its operation gives', () => {
+    const page = { rows: [], total: 0, pages: 0 }
+    it.each([
+      ['page', page, true],
+      ['page', 'surprise', false],
+      ['page', { total: 3, pages: 1 }, false],
+      ['page', { rows: 'many' }, false],
+      ['page', [page], false],
+      ['record', { id: 'a' }, true],
+      ['record', {}, true],
+      ['record', 'surprise', false],
+      ['record', [], false],
+      ['record', null, false],
+      ['list', [], true],
+      ['list', 'surprise', false],
+      ['list', 0, false],
+      ['list', { 0: 'a' }, false],
+      ['list', null, false],
+    ] as const)('a %s answering %j passes: %s', async (shape, data, passes) => {
+      const { api, deps } = setup(() => envelope({ code: 10000, data }))
+      const call = api[shape]('/v1/x')
+      if (passes) {
+        await expect(call).resolves.toEqual(data)
+        expect(deps.toast).not.toHaveBeenCalled()
+      } else {
+        await expect(call).rejects.toBeInstanceOf(ApiFailure)
+        expect(deps.toast).toHaveBeenCalledExactlyOnceWith('服务返回数据异常')
+      }
+    })
+
+    it('is asked of a POST whose answer is read as a record', async () => {
+      const { api, calls, deps } = setup(() => envelope({ code: 10000, data: 'surprise' }))
+      await expect(api.postRecord('/v1/x', { a: 1 })).rejects.toBeInstanceOf(ApiFailure)
+      expect(calls[0]).toMatchObject({ method: 'POST', params: { a: 1 } })
+      expect(deps.toast).toHaveBeenCalledExactlyOnceWith('服务返回数据异常')
+    })
+
+    it('is not asked of a call that names no shape, nor of a failed one', async () => {
+      const { api } = setup(() => envelope({ code: 10000, data: 'surprise' }))
+      await expect(api.get('/v1/x')).resolves.toBe('surprise')
+      await expect(api.post('/v1/x')).resolves.toBe('surprise')
+      const failed = setup(() => envelope({ code: 500, description: '服务器开小差了' }))
+      await expect(failed.api.record('/v1/x')).rejects.toMatchObject({ kind: 'code' })
+      expect(failed.deps.toast).toHaveBeenCalledExactlyOnceWith('服务器开小差了')
+    })
+  })
+
   it.each([
     ['network', '网络异常，请检查网络后重试'],
     ['timeout', '请求超时，请稍后重试'],

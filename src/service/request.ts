@@ -9,7 +9,17 @@ import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { relaunch } from '@/platform/navigation'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { AppConfig, LOGIN_ROUTE } from '@/utils/config'
-import { ApiFailure, EXPIRED_CODES, readEnvelope, SUCCESS, type ApiEnvelope } from './envelope'
+import {
+  ApiFailure,
+  EXPIRED_CODES,
+  fitsShape,
+  readEnvelope,
+  SUCCESS,
+  WRONG_ANSWER,
+  type AnswerShape,
+  type ApiEnvelope,
+} from './envelope'
+import type { Paged } from './types'
 
 export { ApiFailure, type ApiEnvelope } from './envelope'
 
@@ -32,6 +42,12 @@ export type Params = FlatRecord
 export interface ApiClient {
   get<T>(path: string, params?: Params): Promise<T>
   post<T>(path: string, body?: Params): Promise<T>
+  /** GETs whose `data` must be a page, a record or a list: any other answer fails the call. */
+  page<T>(path: string, params?: Params): Promise<Paged<T>>
+  record<T>(path: string, params?: Params): Promise<T>
+  list<T>(path: string, params?: Params): Promise<T[]>
+  /** A POST whose `data` must be a record, read by the screen that sent it. */
+  postRecord<T>(path: string, body?: Params): Promise<T>
   /** Multipart upload of one file to a full address, with form values beside it. */
   upload<T>(url: string, file: File, fields?: Params): Promise<T>
 }
@@ -66,7 +82,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   /** Unwraps the answer: `data` on success, an `ApiFailure` after its toast otherwise. */
-  async function settle<T>(answer: Promise<HttpResponse>, token: string): Promise<T> {
+  async function settle<T>(
+    answer: Promise<HttpResponse>,
+    token: string,
+    shape?: AnswerShape,
+  ): Promise<T> {
     let body: ApiEnvelope
     try {
       body = readEnvelope(await answer)
@@ -78,6 +98,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
     if (body.code === SUCCESS) {
       expiredToken = null
+      if (shape && !fitsShape(body.data, shape)) {
+        deps.toast(WRONG_ANSWER)
+        throw new ApiFailure('transport', WRONG_ANSWER)
+      }
       return body.data as T
     }
     if (EXPIRED_CODES.includes(body.code)) expire(token, body.code)
@@ -86,7 +110,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     throw new ApiFailure('code', message, body.code)
   }
 
-  async function request<T>(method: 'GET' | 'POST', path: string, params?: Params): Promise<T> {
+  async function request<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    params?: Params,
+    shape?: AnswerShape,
+  ): Promise<T> {
     const token = deps.readToken()
     const headers = headersWithToken(token, {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
@@ -101,6 +130,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       return await settle<T>(
         deps.transport({ method, url: deps.baseURL + path, headers, params }),
         token,
+        shape,
       )
     } finally {
       clearTimeout(timer)
@@ -131,6 +161,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   return {
     get: (path, params) => request('GET', path, params),
     post: (path, body) => request('POST', path, body),
+    page: (path, params) => request('GET', path, params, 'page'),
+    record: (path, params) => request('GET', path, params, 'record'),
+    list: (path, params) => request('GET', path, params, 'list'),
+    postRecord: (path, body) => request('POST', path, body, 'record'),
     upload,
   }
 }

@@ -1,5 +1,5 @@
 import { api, type Params } from './request'
-import type { Paged, ServiceRecord } from './types'
+import type { ServiceRecord } from './types'
 import type { OrderListRow } from './workOrderTypes'
 
 export const READ_RECEIPTS = 1
@@ -10,8 +10,7 @@ export function specialListPathFor(mode = 0): string {
     : '/v1/base/app/t/special/work/getList'
 }
 /** The mode is not sent: `READ_RECEIPTS` lists who has read a secondment. */
-export const getList = (p: Params, mode = 0) =>
-  api.get<Paged<OrderListRow>>(specialListPathFor(mode), p)
+export const getList = (p: Params, mode = 0) => api.page<OrderListRow>(specialListPathFor(mode), p)
 
 /** By order code when there is one (the request record is then ignored), else by the record. */
 export function specialDetailRequest(orderCode: string | undefined, p: Params = {}) {
@@ -21,9 +20,9 @@ export function specialDetailRequest(orderCode: string | undefined, p: Params = 
 }
 export const getDetail = (orderCode: string | undefined, p?: Params) => {
   const { path, params } = specialDetailRequest(orderCode, p)
-  return api.get<ServiceRecord>(path, params)
+  return api.record<ServiceRecord>(path, params)
 }
 export const getSupervisionDetail = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/t/special/supervision/getSpecialSupervisionInfo', p)
+  api.record<ServiceRecord>('/v1/base/app/t/special/supervision/getSpecialSupervisionInfo', p)
 export const addTSpecialWorkRead = (p: Params) =>
   api.post<null>('/v1/base/app/t/special/work/addTSpecialWorkRead', p)

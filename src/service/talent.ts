@@ -1,11 +1,10 @@
 import { api, type Params } from './request'
-import type { Paged, ServiceRecord } from './types'
+import type { ServiceRecord } from './types'
 
-export const getTreeMap = (p?: Params) =>
-  api.get<ServiceRecord[]>('/v1/base/app/user/getTreeMap', p)
+export const getTreeMap = (p?: Params) => api.list<ServiceRecord>('/v1/base/app/user/getTreeMap', p)
 /** The people of an organisation under the capital letters of their names. */
 export const getUserList = (p: Params) =>
-  api.get<Record<string, ServiceRecord[]>>('/v1/base/app/user/getList', p)
-export const getUserInfo = (p: Params) => api.get<ServiceRecord>('/v1/base/app/user/getById', p)
+  api.record<Record<string, ServiceRecord[]>>('/v1/base/app/user/getList', p)
+export const getUserInfo = (p: Params) => api.record<ServiceRecord>('/v1/base/app/user/getById', p)
 export const getSearch = (p: Params) =>
-  api.get<Paged<ServiceRecord>>('/v1/base/app/user/getSearchList', p)
+  api.page<ServiceRecord>('/v1/base/app/user/getSearchList', p)

@@ -1,16 +1,17 @@
 import { api, type Params } from './request'
-import type { Paged, ServiceRecord } from './types'
+import type { ServiceRecord } from './types'
 import type { NodeRecord, NoticeRow, OrderListRow, Person, ToDoSummary } from './workOrderTypes'
 
-export const getToDo = (p?: Params) => api.get<ToDoSummary>('/v1/base/app/t/work/bench/getToDu', p)
+export const getToDo = (p?: Params) =>
+  api.record<ToDoSummary>('/v1/base/app/t/work/bench/getToDu', p)
 export const getDailyNum = (p: { orderType: 1 | 2 }) =>
-  api.get<{ count: number }>('/v1/base/app/t/work/bench/getCountByOrderType', p)
+  api.record<{ count: number }>('/v1/base/app/t/work/bench/getCountByOrderType', p)
 export const getBellsNum = (p?: Params) =>
   api.get<number>('/v1/base/app/t/work/bench/getBellsSubscript', p)
 /** Not paged: the answer is the whole list. */
-export const getUrgeList = () => api.get<unknown>('/v1/base/app/t/work/bench/getUrgeList')
+export const getUrgeList = () => api.list<unknown>('/v1/base/app/t/work/bench/getUrgeList')
 export const getWorkSupervisionById = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/t/work/bench/getWorkSupervisionById', p)
+  api.record<ServiceRecord>('/v1/base/app/t/work/bench/getWorkSupervisionById', p)
 
 /** Secondments (kind 2) have their own list; the other kinds share the daily work one. */
 export function listPathFor(taskSort: number | string): string {
@@ -19,27 +20,32 @@ export function listPathFor(taskSort: number | string): string {
     : '/v1/base/app/t/daily/work/getList'
 }
 export const getList = (p: Params & { taskSort: number | string }) =>
-  api.get<Paged<OrderListRow>>(listPathFor(p.taskSort), p)
+  api.page<OrderListRow>(listPathFor(p.taskSort), p)
 
 export function recordPathFor(ofCaseRecord?: boolean): string {
   return ofCaseRecord
     ? '/v1/base/app/t/examine/getExamineFlowRecordList'
     : '/v1/base/app/task/order/inst/taskNodeRecord'
 }
-/** The flag is not sent: true asks the flow of a case record, otherwise of a work order. */
-export const getRecord = <T = NodeRecord[]>(ofCaseRecord: boolean | undefined, p: Params) =>
-  api.get<T>(recordPathFor(ofCaseRecord), p)
+/**
+ * The flag is not sent: true asks the flow of a case record (a page of steps), otherwise of a
+ * work order (a list of steps).
+ */
+export const getRecord = (ofCaseRecord: boolean | undefined, p: Params): Promise<unknown> =>
+  ofCaseRecord
+    ? api.page<ServiceRecord>(recordPathFor(true), p)
+    : api.list<NodeRecord>(recordPathFor(false), p)
 
 export const getNewsList = (p: Params) =>
-  api.get<Paged<NoticeRow>>('/v1/base/app/message/notice/getList', p)
+  api.page<NoticeRow>('/v1/base/app/message/notice/getList', p)
 export const getNewsInfo = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/message/notice/get', p)
+  api.record<ServiceRecord>('/v1/base/app/message/notice/get', p)
 export const getNewsStatus = (p: Params) => api.post<null>('/v1/base/app/message/notice/edit', p)
 export const myImproved = (p: Params) =>
-  api.get<ServiceRecord>('/v1/base/app/t/improved/getInfo', p)
+  api.record<ServiceRecord>('/v1/base/app/t/improved/getInfo', p)
 export const getFlowDeProcNodeInfo = (p: { procNodeId: string }) =>
-  api.get<{ nodeType: number }>('/v1/base/app/task/order/inst/getFlowDeProcNodeInfo', p)
+  api.record<{ nodeType: number }>('/v1/base/app/task/order/inst/getFlowDeProcNodeInfo', p)
 export const addFlowProcInstVar = (p: Params) =>
   api.post<null>('/v1/base/app/task/order/inst/addFlowProcInstVar', p)
 export const getAddPeople = (p: Params) =>
-  api.get<Paged<Person & { positionLvName?: string }>>('/v1/base/app/user/getUserList', p)
+  api.page<Person & { positionLvName?: string }>('/v1/base/app/user/getUserList', p)
