@@ -42,15 +42,8 @@ const BUSY = '.van-skeleton:visible, .van-loading:visible, .van-toast--loading:v
 const RETRY = 'button:has-text("重新加载"):visible, .van-list__error-text:visible'
 // the empty states of lists and details: a failure must never read as one of them
 const EMPTY = /暂无/
-/**
- * What a screen shows under a fault that is still no failure read as no data: the personal
- * centre shows the profile the device keeps; the to-do detail, opened by order code, has no
- * flow record to ask for.
- */
-const UNASKED: Record<string, { keepsStored?: true; empty?: RegExp }> = {
-  'pages/person/person': { keepsStored: true },
-  'pages/workbench/toDo/toDoListDetail': { empty: /^暂无流转记录$/ },
-}
+/** Screens that show what the device keeps under a fault (the personal centre's profile). */
+const KEEPS_STORED = ['pages/person/person']
 
 const PROBLEM_TEXT = {
   stuck: 'a call never ends',
@@ -175,11 +168,9 @@ async function underFault(
   const retries = topScreen(page).locator(RETRY)
   // a screen that asked for anything shows its error state with the retry, no empty one
   if (reads > 0) {
-    const unasked = UNASKED[route] ?? {}
     // a part the screen asks for once it is idle may fail after the others
-    outcome.silent = !unasked.keepsStored && !(await shows(retries.first()))
-    const empties = await topScreen(page).getByText(EMPTY).filter({ visible: true }).allInnerTexts()
-    outcome.empty = empties.some((t) => !unasked.empty?.test(t.trim()))
+    outcome.silent = !KEEPS_STORED.includes(route) && !(await shows(retries.first()))
+    outcome.empty = (await topScreen(page).getByText(EMPTY).filter({ visible: true }).count()) > 0
   }
   await page.unroute(API)
   // a part of the screen that loads its own code (the analysis home's charts) may offer its
