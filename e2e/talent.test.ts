@@ -89,6 +89,13 @@ test('a tapped letter brings its section just under the bar, and the index marks
   // a letter without people does nothing
   await letter('K').tap()
   await expect(marked).toHaveText('P')
+
+  // a list too short to scroll still marks the tapped letter
+  await page.goBack()
+  await org(page, '青江区纪委监委').tap()
+  await expect(people.locator('.van-index-anchor')).toHaveCount(6)
+  await letter('T').tap()
+  await expect(marked).toHaveText('T')
 })
 
 test('a talent’s detail shows the second panel, with birth month and age from the number', async ({
