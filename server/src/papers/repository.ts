@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import type { Page } from '../envelope.ts'
-import type { PaperQuestion } from '../learning/paperGrading.ts'
+import type { PaperQuestion } from './grading.ts'
 
 /** the period states of a paper */
 export const ENDED = 1

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, NOT_FOUND, ok, pageOf, pagedAnswer, ServiceError } from '../envelope.ts'
 import { timeText } from '../learning/days.ts'
-import { answerAsText, gradePaper, submittedPaper } from '../learning/paperGrading.ts'
+import { answerAsText, gradePaper, submittedPaper } from '../papers/grading.ts'
 import { ENDED, PaperRepository, type PaperRow, RUNNING, UPCOMING } from '../papers/repository.ts'
 import { body, choice, PAGE, query, required } from '../schemas.ts'
 import type { Services } from '../services.ts'
