@@ -12,8 +12,9 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   10: '5f8084c2ca57206f',
   // the same schema: the seed names renders of its pictures instead of their drawings
   11: '5f8084c2ca57206f',
-  // the same schema: restricted materials' attachments are files of their own
-  12: '5f8084c2ca57206f',
+  // the same schema: restricted materials' attachments are files of their own; later the same
+  // tables again, their text assembled domain by domain
+  12: '7e02233db0084883',
 }
 
 describe('data version', () => {

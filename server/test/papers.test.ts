@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerAsText, gradePaper, submittedPaper } from '../src/learning/paperGrading.ts'
+import { answerAsText, gradePaper, submittedPaper } from '../src/papers/grading.ts'
 import { call, suiteService } from './helpers.ts'
 
 type Row = Record<string, unknown>

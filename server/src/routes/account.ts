@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { issueToken, revokeOtherTokens, revokeToken } from '../auth.ts'
+import { AccountRepository, type UserRow } from '../account/repository.ts'
+import { issueToken, revokeToken } from '../auth.ts'
 import { BAD_REQUEST, ok, ServiceError } from '../envelope.ts'
 import { decryptPassword } from '../keys.ts'
 import { LoginThrottle, waitMessage } from '../loginThrottle.ts'
@@ -8,34 +9,6 @@ import { body, query, required, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
 import { FORBIDDEN } from '../workflow/access.ts'
-
-interface UserRow {
-  id: string
-  account: string
-  user_name: string
-  emp_no: string
-  sex: number
-  nation_name: string
-  native_place: string
-  mobile: string
-  id_card: string
-  org_id: string
-  org_name: string
-  dept_name: string
-  user_type: number
-  position_name: string
-  position_lv_name: string
-  begin_work_time: string
-  entry_time: string
-  head_image: string
-  labels: string
-  is_evaluation_group: number
-  is_receive_messages: number
-  menu_profile: string
-  password_salt: string
-  password_hash: string
-  total_score: number
-}
 
 export const mask = (value: string, keepStart: number, keepEnd: number) =>
   value.length <= keepStart + keepEnd
@@ -70,32 +43,11 @@ export function userInfo(row: UserRow) {
   }
 }
 
-// the point total in hundredths, as the points records add up
-const USER_SQL = `SELECT u.*, o.name AS org_name,
-  (SELECT COALESCE(SUM(s.points), 0) FROM score_records s WHERE s.user_id = u.id) AS total_score
-  FROM users u JOIN orgs o ON o.id = u.org_id`
-
 export default async function accountRoutes(
   app: FastifyInstance,
   { db, options, keys, push }: Services,
 ) {
-  const byAccount = db.prepare(`${USER_SQL} WHERE u.account = ?`)
-  const byId = db.prepare(`${USER_SQL} WHERE u.id = ?`)
-  const bind = db.prepare(
-    `INSERT INTO devices (client_id, user_id, bound_at) VALUES (?, ?, ?)
-     ON CONFLICT (client_id) DO UPDATE SET user_id = excluded.user_id, bound_at = excluded.bound_at`,
-  )
-  const menuItems = db.prepare<
-    [string],
-    { kind: string; name: string; url: string; icons: string; selected_icons: string }
-  >('SELECT kind, name, url, icons, selected_icons FROM menu_items WHERE profile = ? ORDER BY sort')
-  const setPassword = db.prepare(
-    'UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?',
-  )
-  const toggleMessages = db.prepare<[string], { is_receive_messages: number }>(
-    `UPDATE users SET is_receive_messages = 1 - is_receive_messages WHERE id = ?
-     RETURNING is_receive_messages`,
-  )
+  const repo = new AccountRepository(db)
   const throttle = new LoginThrottle(options.loginLimits)
   const decoy = decoyHash()
   const refuseWhileWaiting = (account: string, address: string) => {
@@ -110,7 +62,7 @@ export default async function accountRoutes(
       const account = text(req.body, 'account')
       refuseWhileWaiting(account, req.ip)
       const password = decryptPassword(keys.privateKeyPem, text(req.body, 'mixPd'))
-      const user = byAccount.get(account) as UserRow | undefined
+      const user = repo.userByAccount(account)
       // an unknown account and an undecryptable password cost the same hashing as a wrong one
       const stored = user ? { salt: user.password_salt, hash: user.password_hash } : decoy
       const matches = await verifyPassword(password ?? '', stored.salt, stored.hash)
@@ -136,17 +88,16 @@ export default async function accountRoutes(
     // the device stays with the account whose session holds its stream
     const holder = push.holderOf(clientId)
     if (holder && holder !== req.userId) throw new ServiceError(FORBIDDEN, '该设备已绑定其他账号')
-    bind.run(clientId, req.userId, Date.now())
+    repo.bindDevice(clientId, req.userId, Date.now())
     return ok()
   })
 
   app.get('/v1/base/app/user/getMyInfo', query({}), async (req) =>
-    ok(userInfo(byId.get(req.userId) as UserRow)),
+    ok(userInfo(repo.user(req.userId))),
   )
 
   app.get('/v1/base/app/menu/getMenuList', query({}), async (req) => {
-    const { menu_profile } = byId.get(req.userId) as UserRow
-    const items = menuItems.all(menu_profile)
+    const items = repo.menuItems(repo.user(req.userId).menu_profile)
     return ok({
       menuList: items
         .filter((i) => i.kind === 'tab')
@@ -161,7 +112,7 @@ export default async function accountRoutes(
   })
 
   app.get('/v1/base/app/user/updateMessagesSetting', query({}), async (req) =>
-    ok(toggleMessages.get(req.userId)!.is_receive_messages),
+    ok(repo.toggleMessages(req.userId)),
   )
 
   const PASSWORD_FIELD = required(1024)
@@ -181,7 +132,7 @@ export default async function accountRoutes(
       const length = [...newPwd].length
       if (length < 6 || length > 20) throw new ServiceError(BAD_REQUEST, '长度在6-20个字符之间')
       if (newPwd !== confirmPwd) throw new ServiceError(BAD_REQUEST, '与新密码输入不一致')
-      const user = byId.get(req.userId) as UserRow
+      const user = repo.user(req.userId)
       // the old password is a guess like a sign-in's: it counts against the same limits
       refuseWhileWaiting(user.account, req.ip)
       if (!(await verifyPassword(oldPwd, user.password_salt, user.password_hash))) {
@@ -190,10 +141,7 @@ export default async function accountRoutes(
       }
       const { salt, hash } = await newPasswordHash(newPwd)
       // whoever knew the old password keeps no session: only the one that changed it goes on
-      db.transaction(() => {
-        setPassword.run(salt, hash, user.id)
-        revokeOtherTokens(db, user.id, req.token)
-      })()
+      repo.changePassword(user.id, salt, hash, req.token)
       push.endOtherSessions(user.id, req.token)
       return ok()
     },

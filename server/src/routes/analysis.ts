@@ -10,6 +10,7 @@ import {
   SPECIAL_WORK,
   yearMonthOf,
 } from '../analysisKinds.ts'
+import { AnalysisRepository } from '../analysis/repository.ts'
 import { ok } from '../envelope.ts'
 import { requireMenuTab } from '../menuAccess.ts'
 import { choice, query } from '../schemas.ts'
@@ -24,45 +25,8 @@ const noInput = query({})
 const monthInput = query({ yearMonth: YEAR_MONTH }, ['yearMonth'])
 const halfInput = query({ type: choice(1, 2) }, ['type'])
 
-type Pair = { name: string; num: number }
-
 export default async function analysisRoutes(app: FastifyInstance, { db }: Services) {
-  const sql = {
-    orgs: db.prepare<[number, string], { orgName: string; all: number; end: number }>(
-      `SELECT org_name AS orgName, all_num AS "all", end_num AS "end" FROM analysis_org_counts
-       WHERE kind = ? AND year_month = ? ORDER BY all_num DESC, org_sort`,
-    ),
-    summary: db.prepare<
-      [number, string],
-      { allNum: number; endNum: number; inNum: number; listMaxValue: number }
-    >(
-      `SELECT COALESCE(SUM(all_num), 0) AS allNum, COALESCE(SUM(end_num), 0) AS endNum,
-         COALESCE(SUM(all_num - end_num), 0) AS inNum, COALESCE(MAX(all_num), 0) AS listMaxValue
-       FROM analysis_org_counts WHERE kind = ? AND year_month = ?`,
-    ),
-    values: db.prepare<[number, string, string], Pair>(
-      `SELECT name, num FROM analysis_values WHERE kind = ? AND year_month = ? AND chart = ?
-       ORDER BY sort`,
-    ),
-    quarters: db.prepare<
-      [number, string],
-      { name: string; q1: number; q2: number; q3: number; q4: number }
-    >(
-      'SELECT name, q1, q2, q3, q4 FROM analysis_quarters WHERE kind = ? AND year = ? ORDER BY series',
-    ),
-    totalsUpTo: db.prepare<
-      { ym: string },
-      { kind: number; total: number; ongoing: number; month: number }
-    >(
-      `SELECT kind, SUM(all_num) AS total, SUM(all_num - end_num) AS ongoing,
-         SUM(CASE WHEN year_month = @ym THEN all_num ELSE 0 END) AS month
-       FROM analysis_org_counts WHERE year_month <= @ym GROUP BY kind`,
-    ),
-    education: db.prepare<[string, string], { yearMonth: string; num: number }>(
-      `SELECT year_month AS yearMonth, num FROM analysis_education
-       WHERE year_month BETWEEN ? AND ? ORDER BY year_month`,
-    ),
-  }
+  const repo = new AnalysisRepository(db)
 
   requireMenuTab(app, db, 'pages/analysis/index', '暂无数据分析权限')
 
@@ -73,7 +37,7 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
 
   /** The work totals as they stood at the end of a month, under the home card's field names. */
   function workTotals(ym: string) {
-    const rows = new Map(sql.totalsUpTo.all({ ym }).map((r) => [r.kind, r]))
+    const rows = new Map(repo.totalsUpTo(ym).map((r) => [r.kind, r]))
     const out: Record<string, number> = {}
     for (const { kind, field, total } of ANALYSIS_KINDS) {
       const row = rows.get(kind)
@@ -85,19 +49,19 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
   }
 
   function statistics(kind: number, ym: string) {
-    const orgs = sql.orgs.all(kind, ym)
+    const orgs = repo.orgCounts(kind, ym)
     return {
-      ...sql.summary.get(kind, ym),
+      ...repo.summary(kind, ym),
       listAll: orgs.map((o) => ({ orgName: o.orgName, num: o.all })),
       listEnd: orgs.map((o) => ({ orgName: o.orgName, num: o.end })),
     }
   }
 
   const named = (kind: number, ym: string, chart: string) =>
-    Object.fromEntries(sql.values.all(kind, ym, chart).map((v) => [v.name, v.num]))
+    Object.fromEntries(repo.values(kind, ym, chart).map((v) => [v.name, v.num]))
 
   function lists(kind: number, ym: string, valueList: string) {
-    const pairs = sql.values.all(kind, ym, 'types')
+    const pairs = repo.values(kind, ym, 'types')
     return { nameList: pairs.map((p) => p.name), [valueList]: pairs.map((p) => p.num) }
   }
 
@@ -107,7 +71,7 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
   }
 
   function quarters(kind: number, ym: string) {
-    const rows = sql.quarters.all(kind, ym.slice(0, 4))
+    const rows = repo.quarters(kind, ym.slice(0, 4))
     const out: Record<string, unknown> = {}
     ;['first', 'second', 'third', 'fourth'].forEach((place, i) => {
       const row = rows[i]
@@ -120,7 +84,7 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
   const monthOf = (req: { query: unknown }) => text(req.query, 'yearMonth')
 
   app.get(`${BASE}/getRadarPicture`, noInput, async () => {
-    const rows = new Map(sql.totalsUpTo.all({ ym: thisMonth() }).map((r) => [r.kind, r.total]))
+    const rows = new Map(repo.totalsUpTo(thisMonth()).map((r) => [r.kind, r.total]))
     const all = [...rows.values()].reduce((a, b) => a + b, 0)
     return ok(
       ANALYSIS_KINDS.map(({ kind, title }) => ({
@@ -142,7 +106,9 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
     const year = new Date().getFullYear()
     const first = Number(text(req.query, 'type')) === 1 ? 1 : 7
     const months = [0, 1, 2, 3, 4, 5].map((i) => yearMonthOf(year, first + i))
-    const found = new Map(sql.education.all(months[0], months[5]).map((r) => [r.yearMonth, r.num]))
+    const found = new Map(
+      repo.educationMonths(months[0], months[5]).map((r) => [r.yearMonth, r.num]),
+    )
     return ok(months.map((m) => found.get(m) ?? 0))
   })
 
@@ -192,7 +158,7 @@ export default async function analysisRoutes(app: FastifyInstance, { db }: Servi
     return ok({
       ...statistics(CASES, ym),
       ...quarters(CASES, ym),
-      personInvolved: sql.values.all(CASES, ym, 'ranking'),
+      personInvolved: repo.values(CASES, ym, 'ranking'),
     })
   })
 }

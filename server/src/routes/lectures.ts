@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, NOT_FOUND, ok, pageOf, pagedAnswer, ServiceError } from '../envelope.ts'
 import { timeText } from '../learning/days.ts'
+import { LectureRepository, type LectureRow } from '../lectures/repository.ts'
 import { body, choice, PAGE, query, required, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
 import { text } from '../validate.ts'
@@ -12,13 +13,6 @@ const TOP_SCORE = 100
 /** the annual evaluations of discipline secretaries, kept among the lectures */
 const ANNUAL = 2
 
-interface LectureRow {
-  id: string
-  title: string
-  nowStatus: number
-  lectureType: number
-}
-
 /** A score as typed: a whole number from 0 to 100, or null. */
 export function scoreOf(typed: string): number | null {
   if (!/^\d{1,3}$/.test(typed)) return null
@@ -27,61 +21,16 @@ export function scoreOf(typed: string): number | null {
 }
 
 export default async function lectureRoutes(app: FastifyInstance, { db }: Services) {
-  const sql = {
-    list: db.prepare<[number, number, number]>(
-      `SELECT id, title, release_time AS releaseTime, now_status AS nowStatus FROM month_lectures
-       WHERE lecture_type = ? ORDER BY release_time DESC, id LIMIT ? OFFSET ?`,
-    ),
-    count: db.prepare<[number], { n: number }>(
-      'SELECT COUNT(*) AS n FROM month_lectures WHERE lecture_type = ?',
-    ),
-    lecture: db.prepare<[string], LectureRow>(
-      `SELECT id, title, now_status AS nowStatus, lecture_type AS lectureType FROM month_lectures
-       WHERE id = ?`,
-    ),
-    inEvaluationGroup: db.prepare<[string]>(
-      'SELECT 1 FROM users WHERE id = ? AND is_evaluation_group = 1',
-    ),
-    raters: db.prepare<[string], { raterUserId: string; raterUserName: string; orgLv: number }>(
-      `SELECT r.user_id AS raterUserId, u.user_name AS raterUserName, r.org_lv AS orgLv
-       FROM lecture_raters r JOIN users u ON u.id = r.user_id WHERE r.lecture_id = ? ORDER BY r.sort`,
-    ),
-    lecturers: db.prepare<[string, string]>(
-      `SELECT l.user_id AS lecturerUserId, u.user_name AS lecturerUserName, o.name AS orgName,
-         l.attachment, l.lecture_time AS lectureTime,
-         EXISTS (SELECT 1 FROM lecture_appraisals a WHERE a.lecture_id = l.lecture_id
-           AND a.lecturer_user_id = l.user_id AND a.rater_user_id = ?) AS appraiseStatus
-       FROM lecture_lecturers l JOIN users u ON u.id = l.user_id JOIN orgs o ON o.id = u.org_id
-       WHERE l.lecture_id = ? ORDER BY l.sort`,
-    ),
-    isRater: db.prepare<[string, string]>(
-      'SELECT 1 FROM lecture_raters WHERE lecture_id = ? AND user_id = ?',
-    ),
-    isLecturer: db.prepare<[string, string]>(
-      'SELECT 1 FROM lecture_lecturers WHERE lecture_id = ? AND user_id = ?',
-    ),
-    appraise: db.prepare(
-      `INSERT INTO lecture_appraisals (lecture_id, lecturer_user_id, rater_user_id, score, created_time)
-       VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-    ),
-    logs: db.prepare<[string, string], { raterUserName: string; appraiseScore: number }>(
-      `SELECT u.user_name AS raterUserName, a.score AS appraiseScore
-       FROM lecture_appraisals a JOIN users u ON u.id = a.rater_user_id
-       WHERE a.lecture_id = ? AND a.lecturer_user_id = ? ORDER BY a.created_time, a.rater_user_id`,
-    ),
-    panelSize: db.prepare<[string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM lecture_raters WHERE lecture_id = ?',
-    ),
-  }
+  const repo = new LectureRepository(db)
 
   // the annual evaluations concern the evaluation group alone
   function mayRead(lectureType: number, userId: string) {
-    if (lectureType === ANNUAL && !sql.inEvaluationGroup.get(userId))
+    if (lectureType === ANNUAL && !repo.inEvaluationGroup(userId))
       throw new ServiceError(FORBIDDEN, '暂无考评权限')
   }
 
   function lectureOf(id: string, userId: string): LectureRow {
-    const lecture = sql.lecture.get(id)
+    const lecture = repo.lecture(id)
     if (!lecture) throw new ServiceError(NOT_FOUND, '讲座不存在')
     mayRead(lecture.lectureType, userId)
     return lecture
@@ -94,20 +43,18 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
       const page = pageOf(text(req.query, 'pageNumber'), text(req.query, 'pageSize'))
       const type = Number(text(req.query, 'lectureType')) || 1
       mayRead(type, req.userId)
-      return ok(
-        pagedAnswer(sql.list.all(type, page.size, page.offset), sql.count.get(type)!.n, page),
-      )
+      return ok(pagedAnswer(repo.page(type, page.size, page.offset), repo.count(type), page))
     },
   )
 
   app.get('/v1/base/app/month/lecture/get', query({ id: required(64) }, ['id']), async (req) => {
     const lecture = lectureOf(text(req.query, 'id'), req.userId)
-    const rater = !!sql.isRater.get(lecture.id, req.userId)
+    const rater = repo.isRater(lecture.id, req.userId)
     return ok({
       id: lecture.id,
       title: lecture.title,
-      raterConfirmData: sql.raters.all(lecture.id),
-      lecturerConfirmData: sql.lecturers.all(req.userId, lecture.id),
+      raterConfirmData: repo.raters(lecture.id),
+      lecturerConfirmData: repo.lecturers(lecture.id, req.userId),
       checkAppraiseShow: rater && lecture.nowStatus !== ENDED,
     })
   })
@@ -121,15 +68,14 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
     async (req) => {
       const lecture = lectureOf(text(req.body, 'monthLectureId'), req.userId)
       const lecturer = text(req.body, 'lecturerUserId')
-      if (!sql.isRater.get(lecture.id, req.userId))
+      if (!repo.isRater(lecture.id, req.userId))
         throw new ServiceError(BAD_REQUEST, '您不是本次讲座的评审')
       if (lecture.nowStatus === ENDED) throw new ServiceError(BAD_REQUEST, '讲座已结束，不能评分')
-      if (!sql.isLecturer.get(lecture.id, lecturer))
-        throw new ServiceError(NOT_FOUND, '开讲人不存在')
+      if (!repo.isLecturer(lecture.id, lecturer)) throw new ServiceError(NOT_FOUND, '开讲人不存在')
       const score = scoreOf(text(req.body, 'score'))
       if (score === null) throw new ServiceError(BAD_REQUEST, '请输入0到100之间的整数分值')
-      const saved = sql.appraise.run(lecture.id, lecturer, req.userId, score, timeText(new Date()))
-      if (saved.changes === 0) throw new ServiceError(BAD_REQUEST, '您已为该开讲人评过分')
+      if (!repo.appraiseOnce(lecture.id, lecturer, req.userId, score, timeText(new Date())))
+        throw new ServiceError(BAD_REQUEST, '您已为该开讲人评过分')
       return ok()
     },
   )
@@ -143,10 +89,9 @@ export default async function lectureRoutes(app: FastifyInstance, { db }: Servic
     async (req) => {
       const lecture = lectureOf(text(req.query, 'monthLectureId'), req.userId)
       const lecturer = text(req.query, 'lecturerUserId')
-      if (!sql.isLecturer.get(lecture.id, lecturer))
-        throw new ServiceError(NOT_FOUND, '开讲人不存在')
-      const logs = sql.logs.all(lecture.id, lecturer)
-      return ok({ score: finalScore(logs, sql.panelSize.get(lecture.id)!.n), logs })
+      if (!repo.isLecturer(lecture.id, lecturer)) throw new ServiceError(NOT_FOUND, '开讲人不存在')
+      const logs = repo.ratings(lecture.id, lecturer)
+      return ok({ score: finalScore(logs, repo.panelSize(lecture.id)), logs })
     },
   )
 }

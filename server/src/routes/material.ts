@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, ServiceError, ok } from '../envelope.ts'
 import { body, choice, ID, int, PAGE, query, required, SEARCH, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
-import { MaterialAccess, PENDING } from '../materials/access.ts'
+import { MaterialAccess } from '../materials/access.ts'
 import { signedAttachments } from '../materials/files.ts'
 import { MaterialLists } from '../materials/lists.ts'
+import { MaterialRepository } from '../materials/repository.ts'
 import { text } from '../validate.ts'
 
 const PAGE_OR_NUM = { ...PAGE, pageNum: int(1, 100000) }
@@ -12,30 +13,10 @@ const PAGE_OR_NUM = { ...PAGE, pageNum: int(1, 100000) }
 export default async function materialRoutes(app: FastifyInstance, { db, signer }: Services) {
   const access = new MaterialAccess(db)
   const lists = new MaterialLists(db)
-  const sql = {
-    types: db.prepare(
-      `SELECT serial_number AS id, name, serial_number AS serialNumber, 'materialType' AS code
-       FROM material_types ORDER BY sort`,
-    ),
-    detail: db.prepare(
-      `SELECT m.id, m.name, m.file_level AS fileLevel, m.file_level_code AS fileLevelCode,
-         t.name AS materialType, m.created_name AS createdName, m.created_time AS createdTime,
-         m.attachment, m.remark
-       FROM materials m JOIN material_types t ON t.serial_number = m.material_type_code
-       WHERE m.id = ?`,
-    ),
-    apply: db.prepare(
-      `INSERT INTO material_requests (id, material_id, applicant_id, keeper_id, apply_time)
-       VALUES (?, ?, ?, ?, datetime('now', 'localtime'))`,
-    ),
-    decide: db.prepare(
-      `UPDATE material_requests SET grant_status = ?, decided_time = datetime('now', 'localtime')
-       WHERE id = ? AND grant_status = ${PENDING}`,
-    ),
-  }
+  const repo = new MaterialRepository(db)
 
   app.get('/v1/base/app/dic/getTree', query({ code: str(64) }, ['code']), async (req) =>
-    ok(text(req.query, 'code') === 'materialType' ? sql.types.all() : []),
+    ok(text(req.query, 'code') === 'materialType' ? repo.types() : []),
   )
 
   app.get(
@@ -61,7 +42,7 @@ export default async function materialRoutes(app: FastifyInstance, { db, signer 
   app.get('/v1/base/app/t/material/get', query({ id: ID }, ['id']), async (req) => {
     const id = text(req.query, 'id')
     access.checkOpen(req.userId, id)
-    const detail = sql.detail.get(id) as { attachment: string }
+    const detail = repo.detail(id)!
     // the files' addresses open without the token header (a picture, a download, the viewer)
     return ok({ ...detail, attachment: signedAttachments(detail.attachment, signer) })
   })
@@ -72,7 +53,7 @@ export default async function materialRoutes(app: FastifyInstance, { db, signer 
     async (req) => {
       const materialId = text(req.body, 'materialId')
       const keeper = access.checkApply(req.userId, materialId)
-      sql.apply.run(`mr-${crypto.randomUUID()}`, materialId, req.userId, keeper)
+      repo.addRequest(`mr-${crypto.randomUUID()}`, materialId, req.userId, keeper)
       return ok()
     },
   )
@@ -84,8 +65,7 @@ export default async function materialRoutes(app: FastifyInstance, { db, signer 
       const id = text(req.body, 'id')
       access.checkDecide(req.userId, id)
       const status = Number(text(req.body, 'grantStatus'))
-      if (sql.decide.run(status, id).changes === 0)
-        throw new ServiceError(BAD_REQUEST, '该申请已处理')
+      if (!repo.decide(id, status)) throw new ServiceError(BAD_REQUEST, '该申请已处理')
       return ok()
     },
   )

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify'
 import { BAD_REQUEST, NOT_FOUND, ok, pageOf, paged, ServiceError } from '../envelope.ts'
 import { body, ID, int, PAGE, query, SEARCH, str } from '../schemas.ts'
 import type { Services } from '../services.ts'
-import { containsPattern } from '../sql.ts'
+import { UrgeRepository } from '../urges/repository.ts'
 import { text } from '../validate.ts'
 import { FORBIDDEN, OrderAccess } from '../workflow/access.ts'
 import { Workflow } from '../workflow/engine.ts'
 import { OrderLists, type Scope } from '../workflow/lists.ts'
 import { DISPATCH_VARIABLE } from '../workflow/process.ts'
+import { WorkOrderRepository } from '../workflow/repository.ts'
 import { orderDetail, recordAnswer, type OrderDetailRow } from '../workflow/shapes.ts'
 
 /** A JSON text field that must hold a list (or an object), or be empty. */
@@ -35,24 +36,8 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
   const wf = new Workflow(db)
   const access = new OrderAccess(db)
   const lists = new OrderLists(db)
-  const sql = {
-    orderById: db.prepare<[string], OrderDetailRow>('SELECT * FROM work_orders WHERE id = ?'),
-    specialByCode: db.prepare<[string], OrderDetailRow>(
-      'SELECT * FROM work_orders WHERE order_code = ? AND kind = 2',
-    ),
-    orgOf: db.prepare<[string], { org_id: string }>('SELECT org_id FROM users WHERE id = ?'),
-    urges: db.prepare<[string], { n: number }>(
-      'SELECT COUNT(*) AS n FROM urges WHERE user_id = ? AND status <> 1',
-    ),
-    markRead: db.prepare(
-      `INSERT INTO special_reads (work_order_id, user_id, read_time)
-       VALUES (?, ?, datetime('now', 'localtime')) ON CONFLICT DO NOTHING`,
-    ),
-    orgUsers: db.prepare(
-      `SELECT id, user_name AS userName, position_lv_name AS positionLvName, position_name AS positionName
-       FROM users WHERE org_id = ? AND user_name LIKE ? ESCAPE '\\' ORDER BY id`,
-    ),
-  }
+  const repo = new WorkOrderRepository(db)
+  const urges = new UrgeRepository(db)
 
   /** An order the user may read, or a refusal. */
   function readableOrder(userId: string, row: OrderDetailRow | undefined) {
@@ -91,7 +76,7 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
   )
 
   app.get('/v1/base/app/t/work/bench/getBellsSubscript', query({}), async (req) =>
-    ok(sql.urges.get(req.userId)!.n),
+    ok(urges.unreadCount(req.userId)),
   )
 
   app.get('/v1/base/app/t/daily/work/getList', query(LIST_QUERY), async (req) => {
@@ -120,12 +105,11 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
 
   app.get('/v1/base/app/t/special/work/getReadList', query(LIST_QUERY), async (req) => {
     const q = req.query
-    const { org_id } = sql.orgOf.get(req.userId)!
     const search = text(q, 'title').trim()
     return ok(
       lists.readList(
         req.userId,
-        org_id,
+        repo.orgOf(req.userId),
         search,
         pageOf(text(q, 'pageNumber'), text(q, 'pageSize')),
       ),
@@ -140,17 +124,17 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
       const order = wf.order(inst.work_order_id)!
       if (order.kind !== 2 || !access.isReceiver(req.userId, order.id))
         throw new ServiceError(FORBIDDEN, '只有接收单位的人员可以确认读取')
-      sql.markRead.run(order.id, req.userId)
+      repo.markRead(order.id, req.userId)
       return ok()
     },
   )
 
   app.get('/v1/base/app/t/daily/work/getDailyWorkInfo', query({ id: ID }, ['id']), async (req) =>
-    ok(orderDetail(readableOrder(req.userId, sql.orderById.get(text(req.query, 'id'))))),
+    ok(orderDetail(readableOrder(req.userId, repo.order(text(req.query, 'id'))))),
   )
 
   app.get('/v1/base/app/t/special/work/getInfo', query({ id: ID }, ['id']), async (req) => {
-    const row = sql.orderById.get(text(req.query, 'id'))
+    const row = repo.order(text(req.query, 'id'))
     return ok(orderDetail(readableOrder(req.userId, row?.kind === 2 ? row : undefined)))
   })
 
@@ -159,7 +143,7 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
     query({ orderCode: ID }, ['orderCode']),
     async (req) =>
       ok(
-        orderDetail(readableOrder(req.userId, sql.specialByCode.get(text(req.query, 'orderCode')))),
+        orderDetail(readableOrder(req.userId, repo.secondmentByCode(text(req.query, 'orderCode')))),
       ),
   )
 
@@ -249,10 +233,10 @@ export default async function workOrderRoutes(app: FastifyInstance, { db }: Serv
     query({ ...PAGE, orgId: ID, userName: str(50), state: FLAG }),
     async (req) => {
       const q = req.query
-      const own = sql.orgOf.get(req.userId)!.org_id
+      const own = repo.orgOf(req.userId)
       const orgId = text(q, 'orgId') || own
       if (orgId !== own) throw new ServiceError(FORBIDDEN, '只能选择本单位的人员')
-      const rows = sql.orgUsers.all(orgId, containsPattern(text(q, 'userName')))
+      const rows = repo.orgUsers(orgId, text(q, 'userName'))
       return ok(paged(rows, pageOf(text(q, 'pageNumber'), text(q, 'pageSize'))))
     },
   )

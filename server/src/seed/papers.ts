@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { addDays, timeText } from '../learning/days.ts'
-import { gradePaper, type PaperQuestion } from '../learning/paperGrading.ts'
+import { gradePaper, type PaperQuestion } from '../papers/grading.ts'
 
 // Test papers run for a period, so they are laid out around the moment they are seeded.
 

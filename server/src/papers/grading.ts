@@ -1,4 +1,4 @@
-import { isRight, type ExamFigures } from './grading.ts'
+import { isRight, type ExamFigures } from '../learning/grading.ts'
 
 /** A question of a test paper as the service keeps it; `answer` and `options` are JSON texts. */
 export interface PaperQuestion {

@@ -1,0 +1,80 @@
+import type { Db } from '../db.ts'
+import type { Page } from '../envelope.ts'
+
+// A record concerns the members of the organisation that handles it.
+const VISIBLE = 'c.org_id = (SELECT org_id FROM users WHERE id = @user)'
+
+/** the records of a kind the user may see whose text holds `search` ('' for all) */
+export interface RecordFilter {
+  user: string
+  kind: number
+  search: string
+}
+
+/** A step of a record's examination flow. */
+export interface FlowStep {
+  status: string
+  createdTime: string
+  createdByName: string
+  urgeStatus: string | null
+}
+
+/** Petitions, cases and clues, each kept whole as JSON text, and their examination flow. */
+export class CaseRecordRepository {
+  private readonly sql
+
+  constructor(db: Db) {
+    this.sql = {
+      count: db.prepare<RecordFilter, { total: number }>(
+        `SELECT COUNT(*) AS total FROM case_records c
+       WHERE c.kind = @kind AND ${VISIBLE} AND instr(c.search_text, @search) > 0`,
+      ),
+      page: db.prepare<RecordFilter & Page, { id: string; record: string }>(
+        `SELECT c.id, c.record FROM case_records c
+       WHERE c.kind = @kind AND ${VISIBLE} AND instr(c.search_text, @search) > 0
+       ORDER BY c.registered DESC, c.id LIMIT @size OFFSET @offset`,
+      ),
+      one: db.prepare<{ user: string; kind: number; id: string }, { record: string }>(
+        `SELECT c.record FROM case_records c WHERE c.id = @id AND c.kind = @kind AND ${VISIBLE}`,
+      ),
+      anyKind: db.prepare<{ user: string; id: string }, { id: string }>(
+        `SELECT c.id FROM case_records c WHERE c.id = @id AND ${VISIBLE}`,
+      ),
+      flowCount: db.prepare<{ id: string }, { total: number }>(
+        'SELECT COUNT(*) AS total FROM examine_records WHERE record_id = @id',
+      ),
+      flow: db.prepare<{ id: string } & Page, FlowStep>(
+        `SELECT status, created_time AS createdTime, created_by_name AS createdByName,
+         urge_status AS urgeStatus
+       FROM examine_records WHERE record_id = @id ORDER BY seq LIMIT @size OFFSET @offset`,
+      ),
+    }
+  }
+
+  /** One page of the records, the latest registered first. */
+  page(filter: RecordFilter, page: Page): { id: string; record: string }[] {
+    return this.sql.page.all({ ...filter, ...page })
+  }
+
+  count(filter: RecordFilter): number {
+    return this.sql.count.get(filter)?.total ?? 0
+  }
+
+  /** The record (JSON text) of the kind, when the user may see it. */
+  record(user: string, kind: number, id: string): string | undefined {
+    return this.sql.one.get({ user, kind, id })?.record
+  }
+
+  /** Whether the user may see the record, whatever its kind. */
+  isVisible(user: string, id: string): boolean {
+    return this.sql.anyKind.get({ user, id }) !== undefined
+  }
+
+  flowPage(id: string, page: Page): FlowStep[] {
+    return this.sql.flow.all({ id, ...page })
+  }
+
+  flowCount(id: string): number {
+    return this.sql.flowCount.get({ id })!.total
+  }
+}

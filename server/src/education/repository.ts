@@ -1,0 +1,159 @@
+import type { Db } from '../db.ts'
+import type { Page } from '../envelope.ts'
+import { containsPattern } from '../sql.ts'
+
+/** what a points record was earned by */
+export const READING = 1
+export const TEST_PAPER = 2
+
+/** The columns of an article's list row; the web address only for an article that is one. */
+export const ARTICLE_ROW = `a.id, a.title, a.release_org_name AS releaseOrgName,
+  a.release_time AS releaseTime, a.img_cover AS imgCover, a.video, a.video_cover AS videoCover,
+  a.link_type AS linkType, CASE WHEN a.link_type = 1 THEN a.content ELSE '' END AS content,
+  a.inside_id AS insideId`
+
+export interface ArticleListRow {
+  id: string
+  title: string
+  releaseOrgName: string
+  releaseTime: string
+  imgCover: string
+  video: string
+  videoCover: string
+  linkType: number
+  content: string
+  insideId: string
+}
+
+export interface Banner {
+  id: string
+  title: string
+  path: string
+  picPath: number
+  url: string
+}
+
+export interface Article {
+  id: string
+  title: string
+  releaseOrgName: string
+  releaseTime: string
+  content: string
+  contentType: number
+  attachment: string
+  video: string
+  linkType: number
+  collectionStatus: number
+}
+
+/** A points record: `name` what earned it (reading or a paper), `time` minutes or score. */
+export interface Credit {
+  user: string
+  id: string
+  name: number
+  type: number
+  time: number
+  points: number
+}
+
+interface TitleFilter {
+  title: string
+  pattern: string
+}
+
+/** The education feed, its search history and the points its reports earn. */
+export class EducationRepository {
+  private readonly sql
+
+  constructor(db: Db) {
+    this.sql = {
+      banners: db.prepare<[], Banner>(
+        'SELECT id, title, path, pic_path AS picPath, url FROM banners ORDER BY sort',
+      ),
+      // a list row carries the web address of a linked article, never an article's text
+      articles: db.prepare<TitleFilter & Page, ArticleListRow>(
+        `SELECT ${ARTICLE_ROW} FROM education_articles a
+       WHERE @title = '' OR a.title LIKE @pattern ESCAPE '\\'
+       ORDER BY a.release_time DESC, a.id LIMIT @size OFFSET @offset`,
+      ),
+      articleCount: db.prepare<TitleFilter, { n: number }>(
+        `SELECT COUNT(*) AS n FROM education_articles a
+       WHERE @title = '' OR a.title LIKE @pattern ESCAPE '\\'`,
+      ),
+      article: db.prepare<[string, string], Article>(
+        `SELECT a.id, a.title, a.release_org_name AS releaseOrgName, a.release_time AS releaseTime,
+        a.content, a.content_type AS contentType, a.attachment, a.video, a.link_type AS linkType,
+        CASE WHEN c.id IS NULL THEN 0 ELSE 1 END AS collectionStatus
+       FROM education_articles a
+       LEFT JOIN collections c ON c.education_id = a.id AND c.user_id = ?
+       WHERE a.id = ?`,
+      ),
+      remember: db.prepare<{ user: string; keyword: string }>(
+        `INSERT INTO search_history (user_id, keyword, seq)
+       VALUES (@user, @keyword,
+         (SELECT COALESCE(MAX(seq), 0) + 1 FROM search_history WHERE user_id = @user))
+       ON CONFLICT (user_id, keyword) DO UPDATE SET seq = excluded.seq`,
+      ),
+      history: db.prepare<[string, number], { keyword: string }>(
+        'SELECT keyword FROM search_history WHERE user_id = ? ORDER BY seq DESC LIMIT ?',
+      ),
+      articleExists: db.prepare<[string], { id: string }>(
+        'SELECT id FROM education_articles WHERE id = ?',
+      ),
+      paperScore: db.prepare<[string, string], { score: number }>(
+        'SELECT score FROM paper_exams WHERE user_id = ? AND paper_id = ?',
+      ),
+      // one statement checks and writes, so reports sent at once cannot all pass the check:
+      // a reading earns one credit per article and day, a paper one for good
+      creditOnce: db.prepare<Credit>(
+        `INSERT INTO score_records (user_id, business_id, business_name, type, time, points, created_at)
+       SELECT @user, @id, @name, @type, @time, @points, datetime('now', 'localtime')
+       WHERE NOT EXISTS (SELECT 1 FROM score_records WHERE user_id = @user
+         AND business_name = @name AND business_id = @id
+         AND (@name = ${TEST_PAPER} OR created_at >= date('now', 'localtime')))`,
+      ),
+    }
+  }
+
+  banners(): Banner[] {
+    return this.sql.banners.all()
+  }
+
+  /** One page of the feed, newest first: the articles whose title holds `title`, or all. */
+  articlesPage(title: string, page: Page): ArticleListRow[] {
+    return this.sql.articles.all({ title, pattern: containsPattern(title), ...page })
+  }
+
+  articleCount(title: string): number {
+    return this.sql.articleCount.get({ title, pattern: containsPattern(title) })!.n
+  }
+
+  /** An article with whether the user keeps it among the favourites. */
+  article(userId: string, id: string): Article | undefined {
+    return this.sql.article.get(userId, id)
+  }
+
+  articleExists(id: string): boolean {
+    return this.sql.articleExists.get(id) !== undefined
+  }
+
+  /** A searched keyword becomes the user's newest, once however often it is searched. */
+  rememberSearch(userId: string, keyword: string): void {
+    this.sql.remember.run({ user: userId, keyword })
+  }
+
+  /** The user's newest keywords, newest first. */
+  searchHistory(userId: string, size: number): string[] {
+    return this.sql.history.all(userId, size).map((h) => h.keyword)
+  }
+
+  /** The score the service gave the user's answers to a paper, when they took it. */
+  paperScore(userId: string, paperId: string): number | undefined {
+    return this.sql.paperScore.get(userId, paperId)?.score
+  }
+
+  /** Writes the credit unless the same report was credited already (today, for a reading). */
+  creditOnce(credit: Credit): void {
+    this.sql.creditOnce.run(credit)
+  }
+}

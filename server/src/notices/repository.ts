@@ -1,0 +1,79 @@
+import type { Db } from '../db.ts'
+import type { Page } from '../envelope.ts'
+
+// A notice concerns every user when it names no organisation, otherwise the members of that one.
+const VISIBLE = `(n.org_id IS NULL OR n.org_id = (SELECT org_id FROM users WHERE id = @user))`
+
+export interface NoticeRow {
+  id: string
+  title: string
+  content: string
+  deptName: string
+  releaseTime: string
+  readStatus: number
+}
+
+export type NoticeDetail = Omit<NoticeRow, 'readStatus'> & { attachment: string | null }
+
+/** the notices of one type a user may see whose text holds `title` ('' for all) */
+export interface NoticeFilter {
+  user: string
+  type: number
+  title: string
+}
+
+/** The notices and who has read them. */
+export class NoticeRepository {
+  private readonly sql
+
+  constructor(db: Db) {
+    this.sql = {
+      count: db.prepare<NoticeFilter, { total: number }>(
+        `SELECT COUNT(*) AS total FROM notices n
+       WHERE n.message_type = @type AND ${VISIBLE} AND instr(n.search_text, @title) > 0`,
+      ),
+      unread: db.prepare<{ user: string; type: number }, { total: number }>(
+        `SELECT COUNT(*) AS total FROM notices n
+       WHERE n.message_type = @type AND ${VISIBLE}
+         AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.id AND r.user_id = @user)`,
+      ),
+      page: db.prepare<NoticeFilter & Page, NoticeRow>(
+        `SELECT n.id, n.title, n.content, n.dept_name AS deptName, n.created_time AS releaseTime,
+         CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS readStatus
+       FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = @user
+       WHERE n.message_type = @type AND ${VISIBLE} AND instr(n.search_text, @title) > 0
+       ORDER BY n.created_time DESC, n.id LIMIT @size OFFSET @offset`,
+      ),
+      one: db.prepare<{ user: string; id: string }, NoticeDetail>(
+        `SELECT n.id, n.title, n.content, n.dept_name AS deptName, n.created_time AS releaseTime,
+         n.attachment FROM notices n WHERE n.id = @id AND ${VISIBLE}`,
+      ),
+      markRead: db.prepare<{ user: string; id: string }>(
+        'INSERT OR IGNORE INTO notice_reads (notice_id, user_id) VALUES (@id, @user)',
+      ),
+    }
+  }
+
+  /** One page of the notices, newest first, each with whether the user has read it. */
+  page(filter: NoticeFilter, page: Page): NoticeRow[] {
+    return this.sql.page.all({ ...filter, ...page })
+  }
+
+  count(filter: NoticeFilter): number {
+    return this.sql.count.get(filter)?.total ?? 0
+  }
+
+  /** How many of the notices of the type the user may see they have not read. */
+  unreadCount(user: string, type: number): number {
+    return this.sql.unread.get({ user, type })?.total ?? 0
+  }
+
+  /** A notice the user may see. */
+  visible(user: string, id: string): NoticeDetail | undefined {
+    return this.sql.one.get({ user, id })
+  }
+
+  markRead(user: string, id: string): void {
+    this.sql.markRead.run({ user, id })
+  }
+}
