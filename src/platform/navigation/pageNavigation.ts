@@ -1,6 +1,8 @@
-import { markRaw, reactive, shallowRef, type Component } from 'vue'
+import { markRaw, shallowRef, type Component } from 'vue'
 import type { HistoryMove, HistoryPort } from './browserHistory'
+import { MountSchedule } from './mounts'
 import { PageContext, type BackPressSource } from './page'
+import { serialQueue } from './queue'
 import { startPlan, type RebuiltScreen } from './restore'
 import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
 import { trailStep, type Trail, type TrailEvent } from './trail'
@@ -64,13 +66,12 @@ export class PageNavigation {
   private readonly routes = new Map<string, RouteDef>()
   private readonly screens = new Map<string, Component>()
   private readonly contexts = new Map<number, PageContext>()
-  private readonly mounted = new Set<number>()
-  /** screens the stack holds whose mount waits (see `start`) */
-  private readonly waiting = reactive(new Set<number>())
+  /** which screens are in the document, and which wait to be (see `start`) */
+  private readonly mounts = new MountSchedule()
   private trail: Trail = []
   /** how to close each overlay open on the trail, by its entry's key */
   private readonly closes = new Map<string, () => void>()
-  private queue: Promise<void> = Promise.resolve()
+  private readonly enqueue = serialQueue('[navigation]')
   private lastId = 0
   private lastKey = 0
   /** keys stay unique across starts, so a reload can take back the entries of the last one */
@@ -108,7 +109,7 @@ export class PageNavigation {
 
   /** False while the stack holds a screen whose mount waits for a quiet moment. */
   mountsNow(id: number): boolean {
-    return !this.waiting.has(id)
+    return this.mounts.now(id)
   }
 
   open = (url: string) => this.enqueue(() => this.go('open', url))
@@ -135,7 +136,7 @@ export class PageNavigation {
       await this.load(def)
       this.commit(this.apply({ kind: 'prepareTab', to }))
       const tab = this.state.value.tabs.find((t) => t.route === to.route)
-      if (tab) this.waiting.delete(tab.id)
+      if (tab) this.mounts.hurry(tab.id)
     })
 
   /** Fetches a screen's code without opening it, so that opening it later waits for nothing. */
@@ -176,7 +177,11 @@ export class PageNavigation {
       } else {
         await this.rebuild(plan.screens, plan.above, below)
       }
-      this.mountLater(aliveEntries(this.state.value).filter((e) => e !== this.top()))
+      const behind = aliveEntries(this.state.value).filter((e) => e !== this.top())
+      this.mounts.later(
+        behind.map((e) => e.id),
+        this.options.settled,
+      )
     })
   }
 
@@ -195,14 +200,6 @@ export class PageNavigation {
     ]
     this.commit(ops.reduce<StackState>((state, op) => this.apply(op, state), this.state.value))
     this.follow({ kind: 'reload', screens, pages: this.state.value.pages, above })
-  }
-
-  /** With `settled`, these screens mount once the top one has painted and the browser is quiet. */
-  private mountLater(entries: { id: number }[]): void {
-    const settled = this.options.settled
-    if (!settled || entries.length === 0) return
-    for (const e of entries) this.waiting.add(e.id)
-    void settled().then(() => entries.forEach((e) => this.waiting.delete(e.id)))
   }
 
   /**
@@ -232,16 +229,9 @@ export class PageNavigation {
   /** Called by the page host once the screen's component is in the document. */
   screenMounted(id: number): void {
     const ctx = this.contexts.get(id)
-    if (!ctx || this.mounted.has(id)) return
-    this.mounted.add(id)
+    if (!ctx || !this.mounts.add(id)) return
     if (this.top()?.id === id) ctx.fire('show')
     ctx.fire('ready')
-  }
-
-  private enqueue(step: () => Promise<void> | void): Promise<void> {
-    const run = this.queue.then(step)
-    this.queue = run.catch((err) => console.error('[navigation]', err))
-    return run
   }
 
   private newKey(): string {
@@ -343,17 +333,16 @@ export class PageNavigation {
       if (alive.has(entry)) continue
       this.contexts.get(entry.id)?.fire('unload')
       this.contexts.delete(entry.id)
-      this.mounted.delete(entry.id)
-      this.waiting.delete(entry.id)
+      this.mounts.forget(entry.id)
     }
     if (prevTop && prevTop !== nextTop && alive.has(prevTop))
       this.contexts.get(prevTop.id)?.fire('hide')
     for (const entry of alive) {
       if (!this.contexts.has(entry.id)) this.contexts.set(entry.id, new PageContext(entry))
     }
-    if (nextTop) this.waiting.delete(nextTop.id)
+    if (nextTop) this.mounts.hurry(nextTop.id)
     this.state.value = next
-    if (nextTop && nextTop !== prevTop && this.mounted.has(nextTop.id))
+    if (nextTop && nextTop !== prevTop && this.mounts.has(nextTop.id))
       this.contexts.get(nextTop.id)?.fire('show')
     if (nextTop) document.title = this.routes.get(nextTop.route)?.title || 'Varnel'
   }
