@@ -1,11 +1,7 @@
-import {
-  PageNavigation,
-  type LayerHandle,
-  type NavigationOptions,
-  type RouteDef,
-} from './pageNavigation'
+import { PageNavigation, type NavigationOptions, type RouteDef } from './pageNavigation'
 import { browserHistory } from './browserHistory'
 import { loadHostParts } from './hostParts'
+import { pageNavigation, setInstalled } from './installed'
 import { paintedAndIdle } from '@/utils/idle'
 
 export type { RouteDef } from './pageNavigation'
@@ -13,8 +9,7 @@ export type { Query } from './url'
 export { queryText } from './url'
 export * from './page'
 export * from './overlay'
-
-let current: PageNavigation | null = null
+export { pageNavigation } from './installed'
 
 export function installNavigation(
   routes: RouteDef[],
@@ -28,13 +23,8 @@ export function installNavigation(
     loadHostParts,
     settled: paintedAndIdle,
   })
-  current = nav
+  setInstalled(nav)
   return nav
-}
-
-export function pageNavigation(): PageNavigation {
-  if (!current) throw new Error('navigation is not installed')
-  return current
 }
 
 export const open = (url: string) => pageNavigation().open(url)
@@ -47,11 +37,6 @@ export const prefetch = (url: string) => pageNavigation().prefetch(url)
 export const prepareTab = (url: string) => pageNavigation().prepareTab(url)
 /** Resolves once the first screen of this start has painted and the browser is quiet. */
 export const firstScreenSettled = () => pageNavigation().started.then(paintedAndIdle)
-
-/** An overlay shown over the top screen from outside any screen (viewer, dialogs). */
-export function openOverlayLayer(close: () => void, closable = true): LayerHandle {
-  return current ? current.openLayer({ close, closable }) : { release: () => {} }
-}
 
 /** Scrolls the top screen's own container. */
 export function pageScrollTo(top: number, duration = 300): void {

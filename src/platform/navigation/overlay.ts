@@ -1,6 +1,6 @@
 import { onUnmounted, unref, useTemplateRef, watch } from 'vue'
 import type { DropdownMenuInstance } from 'vant'
-import { pageNavigation } from './index'
+import { installedNavigation, pageNavigation } from './installed'
 import { usePage } from './page'
 import type { LayerHandle } from './pageNavigation'
 
@@ -43,4 +43,9 @@ export function useDropdownBack(name: string): void {
     () => unref(menu.value?.opened) === true,
     () => menu.value?.close(),
   )
+}
+
+/** An overlay shown over the top screen from outside any screen (viewer, dialogs). */
+export function openOverlayLayer(close: () => void, closable = true): LayerHandle {
+  return installedNavigation()?.openLayer({ close, closable }) ?? { release: () => {} }
 }

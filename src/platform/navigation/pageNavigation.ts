@@ -1,8 +1,11 @@
-import { markRaw, reactive, shallowRef, type Component } from 'vue'
+import { markRaw, shallowRef, type Component } from 'vue'
 import type { HistoryMove, HistoryPort } from './browserHistory'
+import { MountSchedule } from './mounts'
 import { PageContext, type BackPressSource } from './page'
-import { startPlan, type RebuiltScreen, type SavedEntry } from './restore'
+import { serialQueue } from './queue'
+import { startPlan, type RebuiltScreen } from './restore'
 import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
+import { trailStep, type Trail, type TrailEvent } from './trail'
 import { resolveUrl, type Location } from './url'
 
 export interface RouteDef {
@@ -50,14 +53,6 @@ export interface LayerHandle {
   release(): void
 }
 
-/** One history entry this start wrote: a screen, or an overlay open on that screen. */
-interface TrailEntry {
-  key: string
-  pageId: number
-  url: string
-  layer?: OverlayLayer & { released: boolean }
-}
-
 type OpKind = Exclude<StackOp['kind'], 'back' | 'prepareTab'>
 
 const NO_LAYER: LayerHandle = { release: () => {} }
@@ -71,11 +66,12 @@ export class PageNavigation {
   private readonly routes = new Map<string, RouteDef>()
   private readonly screens = new Map<string, Component>()
   private readonly contexts = new Map<number, PageContext>()
-  private readonly mounted = new Set<number>()
-  /** screens the stack holds whose mount waits (see `start`) */
-  private readonly waiting = reactive(new Set<number>())
-  private trail: TrailEntry[] = []
-  private queue: Promise<void> = Promise.resolve()
+  /** which screens are in the document, and which wait to be (see `start`) */
+  private readonly mounts = new MountSchedule()
+  private trail: Trail = []
+  /** how to close each overlay open on the trail, by its entry's key */
+  private readonly closes = new Map<string, () => void>()
+  private readonly enqueue = serialQueue('[navigation]')
   private lastId = 0
   private lastKey = 0
   /** keys stay unique across starts, so a reload can take back the entries of the last one */
@@ -113,7 +109,7 @@ export class PageNavigation {
 
   /** False while the stack holds a screen whose mount waits for a quiet moment. */
   mountsNow(id: number): boolean {
-    return !this.waiting.has(id)
+    return this.mounts.now(id)
   }
 
   open = (url: string) => this.enqueue(() => this.go('open', url))
@@ -125,7 +121,7 @@ export class PageNavigation {
       const before = this.top()
       if (!this.closePages(delta, 'navigateBack')) return
       const top = this.top()
-      if (top && top !== before) this.dropTrailAbove(this.lastEntryOf(top.id))
+      if (top && top !== before) this.follow({ kind: 'screensClosed', top: top.id })
     })
 
   /**
@@ -140,7 +136,7 @@ export class PageNavigation {
       await this.load(def)
       this.commit(this.apply({ kind: 'prepareTab', to }))
       const tab = this.state.value.tabs.find((t) => t.route === to.route)
-      if (tab) this.waiting.delete(tab.id)
+      if (tab) this.mounts.hurry(tab.id)
     })
 
   /** Fetches a screen's code without opening it, so that opening it later waits for nothing. */
@@ -179,10 +175,13 @@ export class PageNavigation {
         this.show('relaunch', below)
         this.show('open', target)
       } else {
-        await this.rebuild(plan.screens, below)
-        this.options.history.retreat(plan.above)
+        await this.rebuild(plan.screens, plan.above, below)
       }
-      this.mountLater(aliveEntries(this.state.value).filter((e) => e !== this.top()))
+      const behind = aliveEntries(this.state.value).filter((e) => e !== this.top())
+      this.mounts.later(
+        behind.map((e) => e.id),
+        this.options.settled,
+      )
     })
   }
 
@@ -190,7 +189,7 @@ export class PageNavigation {
    * Opens the screens of a reload, the bottom one a tab, over the entry screen (alive behind
    * them as a tab when it is not the bottom), and takes back the history entries they had.
    */
-  private async rebuild(screens: RebuiltScreen[], entry: Location): Promise<void> {
+  private async rebuild(screens: RebuiltScreen[], above: number, entry: Location): Promise<void> {
     const targets = screens.map((s) => resolveUrl(s.entry.url))
     const first = targets[0].route === entry.route ? [] : [entry]
     await Promise.all([...first, ...targets].map((to) => this.load(this.routes.get(to.route)!)))
@@ -200,25 +199,7 @@ export class PageNavigation {
       ...rest.map((to): StackOp => ({ kind: 'open', to })),
     ]
     this.commit(ops.reduce<StackState>((state, op) => this.apply(op, state), this.state.value))
-    const pages = this.state.value.pages
-    this.trail = screens.flatMap(({ entry: own, layers }, i) => [
-      { key: own.key, pageId: pages[i].id, url: pages[i].url },
-      // the overlays are gone with the old document; going back over their entries costs nothing
-      ...layers.map((layer) => ({
-        key: layer.key,
-        pageId: pages[i].id,
-        url: pages[i].url,
-        layer: { close: () => {}, closable: true, released: true },
-      })),
-    ])
-  }
-
-  /** With `settled`, these screens mount once the top one has painted and the browser is quiet. */
-  private mountLater(entries: { id: number }[]): void {
-    const settled = this.options.settled
-    if (!settled || entries.length === 0) return
-    for (const e of entries) this.waiting.add(e.id)
-    void settled().then(() => entries.forEach((e) => this.waiting.delete(e.id)))
+    this.follow({ kind: 'reload', screens, pages: this.state.value.pages, above })
   }
 
   /**
@@ -228,116 +209,63 @@ export class PageNavigation {
   openLayer(layer: OverlayLayer, pageId = this.top()?.id): LayerHandle {
     const top = this.top()
     if (!top || top.id !== pageId) return NO_LAYER
-    const entry: TrailEntry = {
-      key: this.newKey(),
-      pageId: top.id,
-      url: top.url,
-      layer: { ...layer, released: false },
+    const key = this.newKey()
+    this.closes.set(key, layer.close)
+    const own = { closable: layer.closable, released: false }
+    this.follow({ kind: 'overlayOpened', entry: { key, pageId: top.id, url: top.url, layer: own } })
+    return {
+      release: () => {
+        this.closes.delete(key)
+        this.follow({ kind: 'overlayClosed', key })
+      },
     }
-    this.trail.push(entry)
-    this.options.history.push(entry.key, this.saved())
-    return { release: () => this.releaseLayer(entry) }
   }
 
   /** The browser's back or forward button moved the history. */
   onHistoryMoved(move: HistoryMove): void {
-    void this.enqueue(async () => {
-      const current = this.trail[this.trail.length - 1]
-      if (!current) return
-      const at = move.kind === 'entry' ? this.trail.findIndex((e) => e.key === move.key) : -1
-      if (at >= 0) return this.returnTo(at)
-      if (move.kind === 'foreign') return this.options.history.replace(current.key, this.saved())
-      // below the bottom screen (screens a relaunch closed, a screen a reload could not reopen)
-      // or ahead of the top: there is nothing of ours there; step on back, showing what is on
-      // screen
-      this.options.history.replace(this.newKey(), this.saved())
-      this.options.history.stepBack()
-    })
+    void this.enqueue(() => this.follow({ kind: 'moved', move }))
   }
 
   /** Called by the page host once the screen's component is in the document. */
   screenMounted(id: number): void {
     const ctx = this.contexts.get(id)
-    if (!ctx || this.mounted.has(id)) return
-    this.mounted.add(id)
+    if (!ctx || !this.mounts.add(id)) return
     if (this.top()?.id === id) ctx.fire('show')
     ctx.fire('ready')
-  }
-
-  private enqueue(step: () => Promise<void> | void): Promise<void> {
-    const run = this.queue.then(step)
-    this.queue = run.catch((err) => console.error('[navigation]', err))
-    return run
   }
 
   private newKey(): string {
     return this.keyPrefix + ++this.lastKey
   }
 
-  /** The trail up to `last` as its history entry keeps it, for a reload to rebuild the stack. */
-  private saved(last = this.trail[this.trail.length - 1]): SavedEntry[] {
-    return this.trail
-      .slice(0, this.trail.indexOf(last) + 1)
-      .map((e) => ({ key: e.key, url: e.url, layer: e.layer !== undefined }))
-  }
-
-  /** The history is back at trail entry `at`: undo what lies above it, or put it back. */
-  private returnTo(at: number): void {
-    const above = this.trail.slice(at + 1)
-    if (above.length === 0) return
-    if (above.some((e) => e.layer && !e.layer.released && !e.layer.closable)) {
-      const kept = above.filter((e) => !e.layer?.released)
-      this.trail = [...this.trail.slice(0, at + 1), ...kept]
-      for (const e of kept) this.options.history.push(e.key, this.saved(e))
-      return
+  /**
+   * Moves the trail on by one event and does what it asks: closes overlays, then screens (the
+   * top one may ask to stay), then writes the history.
+   */
+  private follow(event: TrailEvent): void {
+    let step = trailStep(this.trail, event)
+    this.trail = step.trail
+    for (const key of step.closeOverlays) {
+      const close = this.closes.get(key)
+      this.closes.delete(key)
+      close?.()
     }
-    this.trail = this.trail.slice(0, at + 1)
-    for (const e of [...above].reverse()) {
-      if (e.layer && !e.layer.released) {
-        e.layer.released = true
-        e.layer.close()
+    const screens = step.closeScreens
+    if (screens && !this.closePages(screens.count, 'backbutton'))
+      this.trail = (step = screens.stayed).trail
+    // overlays whose entries went with their screens have nothing left to close
+    for (const key of this.closes.keys())
+      if (!this.trail.some((e) => e.key === key)) this.closes.delete(key)
+    const history = this.options.history
+    for (const write of step.writes) {
+      if (write.kind === 'push') history.push(write.key, write.saved)
+      else if (write.kind === 'replace') history.replace(write.key, write.saved)
+      else if (write.kind === 'retreat') history.retreat(write.delta)
+      else {
+        history.replace(this.newKey(), write.saved)
+        history.stepBack()
       }
     }
-    const screens = above.filter((e) => !e.layer)
-    if (screens.length > 0 && !this.closePages(screens.length, 'backbutton')) {
-      for (const e of screens) {
-        this.trail.push(e)
-        this.options.history.push(e.key, this.saved(e))
-      }
-    }
-    this.dropReleasedLayers()
-  }
-
-  /** The last trail entry of a page: its own, or that of its topmost overlay. */
-  private lastEntryOf(pageId: number): number {
-    for (let i = this.trail.length - 1; i >= 0; i--) if (this.trail[i].pageId === pageId) return i
-    return -1
-  }
-
-  /** Moves the history back to trail entry `at`, dropping the entries above it. */
-  private dropTrailAbove(at: number): void {
-    if (at < 0) return
-    const dropped = this.trail.length - 1 - at
-    for (const e of this.trail.slice(at + 1)) if (e.layer) e.layer.released = true
-    this.trail = this.trail.slice(0, at + 1)
-    this.options.history.retreat(dropped)
-    this.dropReleasedLayers()
-  }
-
-  /** Overlays that closed while covered leave entries that nothing would close: skip them. */
-  private dropReleasedLayers(): void {
-    let dropped = 0
-    while (this.trail.length > 1 && this.trail[this.trail.length - 1].layer?.released) {
-      this.trail.pop()
-      dropped++
-    }
-    this.options.history.retreat(dropped)
-  }
-
-  private releaseLayer(entry: TrailEntry): void {
-    if (!entry.layer || entry.layer.released) return
-    entry.layer.released = true
-    if (this.trail.includes(entry)) this.dropReleasedLayers()
   }
 
   private async go(kind: OpKind, url: string): Promise<void> {
@@ -367,29 +295,15 @@ export class PageNavigation {
     const before = this.state.value
     this.commit(this.apply({ kind, to }))
     const top = this.top()
-    if (top && top !== topOf(before)) this.recordScreen(kind, before, top.id, top.url)
-  }
-
-  /** Writes the new top screen into the trail and the history. */
-  private recordScreen(kind: OpKind, before: StackState, pageId: number, url: string): void {
-    const entry: TrailEntry = { key: this.newKey(), pageId, url }
-    const pages = this.state.value.pages.length
-    if (kind === 'open' && pages > before.pages.length) {
-      this.trail.push(entry)
-      this.options.history.push(entry.key, this.saved())
-      return
-    }
     const replaced = topOf(before)
-    const own = this.trail.findIndex((e) => !e.layer && e.pageId === replaced?.id)
-    if (kind === 'redirect' && pages > 1 && own > 0) {
-      // the replaced screen's entry takes the new one; overlays it had open make way
-      this.dropTrailAbove(own)
-      this.trail[own] = entry
-    } else {
-      // relaunch, switch tab: what was below is closed, so this entry is the bottom now
-      this.trail = [entry]
-    }
-    this.options.history.replace(entry.key, this.saved())
+    if (!top || top === replaced) return
+    const entry = { key: this.newKey(), pageId: top.id, url: top.url }
+    const pages = this.state.value.pages.length
+    if (kind === 'open' && pages > before.pages.length) this.follow({ kind: 'opened', entry })
+    else if (kind === 'redirect' && pages > 1 && replaced)
+      this.follow({ kind: 'redirected', entry, replaced: replaced.id })
+    // relaunch, switch tab: what was below is closed
+    else this.follow({ kind: 'bottom', entry })
   }
 
   /** Closes `delta` screens; false when the top screen asked to stay. */
@@ -419,17 +333,16 @@ export class PageNavigation {
       if (alive.has(entry)) continue
       this.contexts.get(entry.id)?.fire('unload')
       this.contexts.delete(entry.id)
-      this.mounted.delete(entry.id)
-      this.waiting.delete(entry.id)
+      this.mounts.forget(entry.id)
     }
     if (prevTop && prevTop !== nextTop && alive.has(prevTop))
       this.contexts.get(prevTop.id)?.fire('hide')
     for (const entry of alive) {
       if (!this.contexts.has(entry.id)) this.contexts.set(entry.id, new PageContext(entry))
     }
-    if (nextTop) this.waiting.delete(nextTop.id)
+    if (nextTop) this.mounts.hurry(nextTop.id)
     this.state.value = next
-    if (nextTop && nextTop !== prevTop && this.mounted.has(nextTop.id))
+    if (nextTop && nextTop !== prevTop && this.mounts.has(nextTop.id))
       this.contexts.get(nextTop.id)?.fire('show')
     if (nextTop) document.title = this.routes.get(nextTop.route)?.title || 'Varnel'
   }
