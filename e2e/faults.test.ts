@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test'
+import type { Page, Request, Route } from '@playwright/test'
 import { expect, signInBench, tapPush, test, topScreen } from './fixtures'
 import { SCREEN_WALKS, type ScreenWalk } from './screens'
 import { sharedOnce } from './sharedOnce'
@@ -83,10 +83,12 @@ async function screenAddresses(page: Page, walk: ScreenWalk['walk']): Promise<Vi
   return [...seen.values()]
 }
 
-/** Counts the service calls under way, to know when every answer is in. */
+/** Counts the service calls and scripts under way, to know when every answer is in and drawn. */
 function callsUnderWay(page: Page) {
   let open = 0
-  const isCall = (r: { url: () => string }) => r.url().includes('/api/')
+  // a part that loads its own code (the analysis home's charts) draws its retry only once its
+  // script is in: until then the screen is not done
+  const isCall = (r: Request) => r.url().includes('/api/') || r.resourceType() === 'script'
   page.on('request', (r) => void (isCall(r) && open++))
   page.on('requestfinished', (r) => void (isCall(r) && open--))
   page.on('requestfailed', (r) => void (isCall(r) && open--))
