@@ -308,6 +308,8 @@ test.describe('the road of one work order', () => {
   test('participants picked on a special node end up in the step', async ({ page }) => {
     const dialog = await openDialogFor(page, '关于组织开展警示教育月活动的通知')
     await expect(dialog.getByText('选择人员')).toBeVisible()
+    // the rectification question belongs to the special supervision detail alone
+    await expect(dialog.getByText('是否整改')).toHaveCount(0)
     await dialog.getByRole('button', { name: '选择人员' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/selectPeople')
     const picker = topScreen(page)
