@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, signInBench, test, toast, topScreen } from './fixtures'
 
-async function openFromList(page: Page, tile: string, orderName: string, route: string) {
-  await signInBench(page)
+async function openFromList(
+  page: Page,
+  tile: string,
+  orderName: string,
+  route: string,
+  account?: string,
+) {
+  await signInBench(page, account)
   await topScreen(page).getByText(tile, { exact: true }).click()
   await topScreen(page)
     .locator('.order-item', { hasText: orderName })
@@ -11,6 +17,10 @@ async function openFromList(page: Page, tile: string, orderName: string, route: 
   await expect(topScreen(page)).toHaveAttribute('data-route', route)
   return topScreen(page)
 }
+
+const SPECIAL_DETAIL = 'pages/workbench/specailSupervision/detail'
+/** 王明哲, who approves after the department's review */
+const LEADER = '13910031676'
 
 test.describe('supervision details', () => {
   test('a daily supervision shows its JSON fields joined and its lines of levels', async ({
@@ -41,12 +51,7 @@ test.describe('supervision details', () => {
 
   test('a special supervision is processed end to end through the dialog', async ({ page }) => {
     const name = '关于开展粮食购销领域专项监督的通知'
-    const detail = await openFromList(
-      page,
-      '专项监督',
-      '粮食购销',
-      'pages/workbench/specailSupervision/detail',
-    )
+    const detail = await openFromList(page, '专项监督', '粮食购销', SPECIAL_DETAIL)
     await expect(detail.locator('.supervision-line')).toHaveText([
       '粮食收购 - 压级压价',
       '储备管理',
@@ -73,6 +78,23 @@ test.describe('supervision details', () => {
       'pages/workbench/specailSupervision/specailSupervision',
     )
     await expect(list.locator('.order-item', { hasText: name })).toHaveCount(0)
+
+    // the leader hands it back to the first user, whose node takes participants: only here
+    // does the dialog ask about rectification
+    const open = async (account?: string) => {
+      await page.evaluate(() => localStorage.clear())
+      await openFromList(page, '专项监督', '粮食购销', SPECIAL_DETAIL, account)
+      await topScreen(page).getByRole('button', { name: '审核', exact: true }).click()
+      await expect(dialog.locator('.van-radio').first()).toBeVisible()
+    }
+    await open(LEADER)
+    await expect(dialog.getByText('是否整改')).toHaveCount(0)
+    await dialog.getByRole('button', { name: '审核', exact: true }).click()
+    await expect(toast(page, '审核成功')).toBeVisible()
+    await open()
+    await expect(dialog.getByText('选择人员', { exact: true })).toBeVisible()
+    await expect(dialog.getByText('是否整改')).toBeVisible()
+    await expect(dialog.getByText('如需整改需在PC操作!')).toBeVisible()
   })
 })
 

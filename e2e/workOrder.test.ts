@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test'
 import { expect, pullDown, signInBench, test, toast, topScreen } from './fixtures'
 
 const TO_DO_NODE = '/task/order/inst/toDoNode'
+// orders waiting for 13800000001 that no browser test processes, for tests that only look
+const UNSPENT = [
+  '关于核查信访举报件办理情况的通知（第2批）',
+  '关于开展政治监督专项检查的通知（第3批）',
+]
 
 /** The daily work list, reached from its workbench tile: it does not depend on the latest to-do. */
 async function openDailyWork(page: Page) {
@@ -128,8 +133,14 @@ test.describe('the road of one work order', () => {
   test('attachments open by their kind: image viewer, browser tab or document preview', async ({
     page,
   }) => {
-    await openDailyWork(page)
-    await topScreen(page).locator('.order-item__name', { hasText: '年终岁末' }).click()
+    // the road test may have processed this order already: its detail is opened by address
+    await signInBench(page)
+    await page.goto('about:blank')
+    await page.goto('/#/pages/workbench/dailyWork/dailyWorkDetail?id=dw-001&type=2')
+    await expect(topScreen(page)).toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWorkDetail',
+    )
     const files = topScreen(page).locator('.file-row')
     await expect(files).toHaveCount(3)
 
@@ -162,7 +173,7 @@ test.describe('the road of one work order', () => {
   })
 
   test('"不同意" without an opinion posts nothing', async ({ page }) => {
-    const dialog = await openDialogFor(page, '关于报送第四季度监督检查工作台账的通知')
+    const dialog = await openDialogFor(page, UNSPENT[0])
     let posts = 0
     page.on('request', (r) => r.method() === 'POST' && r.url().includes('/order/inst/') && posts++)
     await dialog.locator('.van-radio', { hasText: '不同意' }).click()
@@ -251,7 +262,7 @@ test.describe('the road of one work order', () => {
   test('back folds the handler list before it closes the sheet, and the sheet opens folded', async ({
     page,
   }) => {
-    const dialog = await openDialogFor(page, '关于开展年终岁末“四风”问题监督检查的通知')
+    const dialog = await openDialogFor(page, UNSPENT[1])
     const names = dialog.locator('.myselect__list')
     await dialog.locator('textarea').fill('同意。')
     await dialog.locator('.myselect__title').click()
@@ -297,6 +308,8 @@ test.describe('the road of one work order', () => {
   test('participants picked on a special node end up in the step', async ({ page }) => {
     const dialog = await openDialogFor(page, '关于组织开展警示教育月活动的通知')
     await expect(dialog.getByText('选择人员')).toBeVisible()
+    // the rectification question belongs to the special supervision detail alone
+    await expect(dialog.getByText('是否整改')).toHaveCount(0)
     await dialog.getByRole('button', { name: '选择人员' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/selectPeople')
     const picker = topScreen(page)

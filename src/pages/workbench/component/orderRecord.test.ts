@@ -67,11 +67,12 @@ describe('work order flow record', () => {
       },
     ]
     getRecord.mockResolvedValue(steps)
-    const callBack = vi.fn()
-    const wrapper = mountRecord({ orderInstId: 'oi-1', callBackMethods: callBack })
+    const wrapper = mountRecord({ orderInstId: 'oi-1' })
     await flushPromises()
     expect(getRecord).toHaveBeenCalledWith(false, { orderInstId: 'oi-1' })
-    expect(callBack).toHaveBeenCalledWith({ over: false, nodeIdentify: 'HZ', procInstId: 'pi' })
+    expect(wrapper.emitted('callBackMethods')).toEqual([
+      [{ over: false, nodeIdentify: 'HZ', procInstId: 'pi' }],
+    ])
     expect(wrapper.findAll('.record__chip')).toHaveLength(4)
     expect(wrapper.findAll('.record__chip--done').map((c) => c.text())).toEqual(['单位2'])
     await wrapper.find('.record__toggle').trigger('click')
@@ -104,8 +105,7 @@ describe('work order flow record', () => {
         procInstResultList: [null, { orgName: '无编号' }, chip(9)],
       }),
     ])
-    const callBack = vi.fn()
-    const wrapper = mountRecord({ orderInstId: 'oi-1', callBackMethods: callBack })
+    const wrapper = mountRecord({ orderInstId: 'oi-1' })
     await flushPromises()
     const blocks = wrapper.findAll('.record-step')
     expect(blocks).toHaveLength(5)
@@ -119,7 +119,9 @@ describe('work order flow record', () => {
     expect(blocks[3].find('.record__opinion').exists()).toBe(false)
     expect(blocks[4].findAll('.record__chip').map((c) => c.text())).toEqual(['单位9'])
     expect(blocks[4].find('button').text()).toBe('整改信息')
-    expect(callBack).toHaveBeenCalledWith({ over: false, nodeIdentify: 'E', procInstId: 'pi' })
+    expect(wrapper.emitted('callBackMethods')).toEqual([
+      [{ over: false, nodeIdentify: 'E', procInstId: 'pi' }],
+    ])
   })
 
   it('shows a skeleton until the first answer, then the steps', async () => {
@@ -145,15 +147,14 @@ describe('work order flow record', () => {
   it('offers a retry after a failed first load, and shows the steps once it works', async () => {
     getRecord.mockRejectedValueOnce(new ApiFailure('code', '服务器开小差了', 500))
     getRecord.mockResolvedValueOnce([step('a')])
-    const callBack = vi.fn()
-    const wrapper = mountRecord({ orderInstId: 'oi-1', callBackMethods: callBack })
+    const wrapper = mountRecord({ orderInstId: 'oi-1' })
     await flushPromises()
     expect(wrapper.text()).toContain('加载失败')
-    expect(callBack).not.toHaveBeenCalled()
+    expect(wrapper.emitted('callBackMethods')).toBeUndefined()
     await wrapper.find('.load-state__retry').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.record-step')).toHaveLength(1)
-    expect(callBack).toHaveBeenCalledOnce()
+    expect(wrapper.emitted('callBackMethods')).toHaveLength(1)
   })
 
   it('keeps the steps shown when a later load fails', async () => {
