@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath } from './e2e/chromium'
+import { chromiumPath } from './scripts/chromium'
 
 export default defineConfig({
   testDir: 'e2e',

@@ -5,7 +5,7 @@
 // document for each SVG picture it draws, which a slow phone pays for on every screen.
 import { chromium, type Page } from '@playwright/test'
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { chromiumPath } from '../e2e/chromium'
+import { chromiumPath } from './chromium'
 
 const APP_ICONS = 'public/static/icons'
 const DEMO = 'server/assets/img'

@@ -1,5 +1,15 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
-import type { Participant } from '@/pages/workbench/participants'
+
+/** A person chosen in the people picker to take part in a step. */
+export interface Participant {
+  name: string
+  /** the position level */
+  org: string
+  /** the first character of the name, for the avatar circle */
+  one: string
+  id: string
+  selected: boolean
+}
 
 /** Every app-wide event and what it carries (`void`: nothing). */
 export interface AppEvents {

@@ -1,5 +1,4 @@
 import { queryText } from '@/platform/navigation'
-import type { UserInfo } from '@/service/types'
 import { parseJsonText } from './jsonText'
 import { same } from './same'
 
@@ -65,7 +64,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** Names the receiving organisations, "本单位" and "本部门" standing for the user's own. */
 export function receiverText(
   receiveOrg: string | undefined,
-  user: (Pick<UserInfo, 'orgId'> & { deptId?: string | number }) | '' | null | undefined,
+  user: { orgId: string; deptId?: string | number } | '' | null | undefined,
 ): string {
   const names: string[] = []
   for (const r of parseJsonText<Receiver[]>(receiveOrg, [])) {

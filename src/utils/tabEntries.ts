@@ -1,4 +1,3 @@
-import type { MenuItem } from '@/service/types'
 import { getHeadImg } from './attachments'
 
 export interface TabEntry {
@@ -10,7 +9,13 @@ export interface TabEntry {
   midButton: false
 }
 
-export function toTabEntry(item: MenuItem): TabEntry {
+/** From a menu item of the service's answer; its icons are attachment texts. */
+export function toTabEntry(item: {
+  name: string
+  url: string
+  icons: string
+  selectedIcons: string
+}): TabEntry {
   return {
     iconPath: getHeadImg(item.icons),
     selectedIconPath: getHeadImg(item.selectedIcons),

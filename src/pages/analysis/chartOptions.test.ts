@@ -9,7 +9,7 @@ import {
   secondmentOrgOption,
 } from './chartOptions'
 import { paletteFrom } from './chartPalette'
-import { ringSlices } from './statisticsRules'
+import { ringSlices } from '@/domains/analysis/statisticsRules'
 
 const palette = paletteFrom(() => '')
 const org = { orgNames: ['临江市', '云川市'], all: [9, 4], completed: [5, 1] }

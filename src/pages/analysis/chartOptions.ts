@@ -12,7 +12,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components'
 import type { ChartPalette } from './chartPalette'
-import type { Slice } from './statisticsRules'
+import type { Slice } from '@/domains/analysis/statisticsRules'
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption

@@ -1,6 +1,6 @@
 import { fields, listOf, num, text, type Fields } from '@/utils/guards'
 import type { NamedSeries, OrgSeries } from './chartOptions'
-import type { RankEntry } from './statisticsRules'
+import type { RankEntry } from '@/domains/analysis/statisticsRules'
 
 /** The part of the answer all seven statistics operations share. */
 export interface StatisticsSummary {

@@ -1,15 +1,5 @@
+import type { Participant } from '@/platform/events'
 import { listOf, text } from '@/utils/guards'
-
-/** A person chosen in the people picker to take part in a step. */
-export interface Participant {
-  name: string
-  /** the position level */
-  org: string
-  /** the first character of the name, for the avatar circle */
-  one: string
-  id: string
-  selected: boolean
-}
 
 /** A participant as a step stores it. */
 export type ParticipantRef = Pick<Participant, 'name' | 'id'>

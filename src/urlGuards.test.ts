@@ -4,8 +4,8 @@ import { resolveUrl } from '@/platform/navigation/url'
 import { officeViewerAddress } from '@/pages/workbench/webViewAddress'
 import { routes } from '@/routes'
 import { pushTapTarget } from '@/launch'
-import { fileAddress } from './attachments'
-import { safeWebAddress, webPageRoute } from './webAddress'
+import { fileAddress } from '@/utils/attachments'
+import { safeWebAddress, webPageRoute } from '@/utils/webAddress'
 
 const ORIGIN = 'http://app.test:8080'
 const FILES = `${ORIGIN}/sftp/`

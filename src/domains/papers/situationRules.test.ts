@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readExamSituation, readPaper } from '@/service/paperReaders'
+import { readExamSituation, readPaper } from './paperReaders'
 import { answerWords, readAnswer, reviewMark } from './situationRules'
 
 describe('answers of the exam situation', () => {

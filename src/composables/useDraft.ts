@@ -1,7 +1,7 @@
 import { toast } from '@/platform/feedback'
 import { ApiFailure } from '@/service/request'
 import { useUserStore } from '@/store/modules/user'
-import { deviceDrafts, type DraftPlace, type DraftStore } from './drafts'
+import { deviceDrafts, type DraftPlace, type DraftStore } from '@/utils/drafts'
 
 export const RESTORED_TEXT = '已恢复未提交的内容'
 

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ApiFailure } from '@/service/request'
 import { useUserStore } from '@/store/modules/user'
 import type { UserInfo } from '@/service/types'
-import { text } from './guards'
+import { text } from '@/utils/guards'
 import { RESTORED_TEXT, useDraft } from './useDraft'
 
 const toast = vi.hoisted(() => vi.fn())

@@ -5,7 +5,7 @@ import {
   toggled,
   TRUE_FALSE,
   type ExamOption,
-} from '@/pages/learn/topic/examRules'
+} from '../learning/examRules'
 
 export interface PaperQuestion {
   id: string

@@ -1,13 +1,7 @@
 import { parseAttachments, type AttachmentRef } from '@/utils/attachments'
 import { fields, listOf, num, recordOf, text, type Fields } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
-import {
-  answerText,
-  optionsOf,
-  splitTopic,
-  FILL_IN,
-  type ExamQuestion,
-} from '@/pages/learn/topic/examRules'
+import { answerText, optionsOf, splitTopic, FILL_IN, type ExamQuestion } from './examRules'
 
 export interface DailyArticle {
   id: string

@@ -1,10 +1,10 @@
-import { optionsOf, type ExamOption } from '@/pages/learn/topic/examRules'
-import type { PaperQuestion } from '@/pages/testpage/paperRules'
-import type { PaperRow } from '@/pages/testpage/paperItem'
-import { readAnswer, type GivenAnswer } from '@/pages/testpage/situationRules'
+import { optionsOf, type ExamOption } from '../learning/examRules'
+import type { PaperQuestion } from './paperRules'
+import type { PaperRow } from './paperItem'
+import { readAnswer, type GivenAnswer } from './situationRules'
 import { fields, listOf, num, recordOf, text, type Fields } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
-import { readExamResult, type ExamFigures } from './learningReaders'
+import { readExamResult, type ExamFigures } from '../learning/learningReaders'
 
 export interface TakenPaper {
   id: string
