@@ -1,10 +1,10 @@
-import { optionsOf, type ExamOption } from '../learning/examRules'
+import { optionsOf, type ExamOption } from '@/domains/learning/examRules'
 import type { PaperQuestion } from './paperRules'
 import type { PaperRow } from './paperItem'
 import { readAnswer, type GivenAnswer } from './situationRules'
 import { fields, listOf, num, recordOf, text, type Fields } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
-import { readExamResult, type ExamFigures } from '../learning/learningReaders'
+import { readExamResult, type ExamFigures } from '@/domains/learning/learningReaders'
 
 export interface TakenPaper {
   id: string

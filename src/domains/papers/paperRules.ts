@@ -5,7 +5,7 @@ import {
   toggled,
   TRUE_FALSE,
   type ExamOption,
-} from '../learning/examRules'
+} from '@/domains/learning/examRules'
 
 export interface PaperQuestion {
   id: string

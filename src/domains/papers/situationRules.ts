@@ -1,4 +1,4 @@
-import { FILL_IN, MULTIPLE, SINGLE, TRUE_FALSE } from '../learning/examRules'
+import { FILL_IN, MULTIPLE, SINGLE, TRUE_FALSE } from '@/domains/learning/examRules'
 import { parseJsonText } from '@/utils/jsonText'
 
 /** An answer of the exam situation, read by its question's type. */

@@ -1,5 +1,5 @@
 import { usePagedRows } from '@/components/pagedList/usePagedRows'
-import { getList } from '@/service/material'
+import { getList } from '@/domains/materials/material'
 import { readMaterialPage } from './readers'
 
 /** Materials of this type are shown in the short row form. */

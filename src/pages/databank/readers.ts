@@ -1,4 +1,9 @@
-import type { GrantRequest, Material, MaterialDetail, MaterialType } from '@/service/material'
+import type {
+  GrantRequest,
+  Material,
+  MaterialDetail,
+  MaterialType,
+} from '@/domains/materials/material'
 import { fields, listOf, num, recordOf, text } from '@/utils/guards'
 
 const readMaterial: (row: unknown) => Material = recordOf({

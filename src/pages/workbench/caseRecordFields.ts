@@ -1,4 +1,4 @@
-import type { CaseRecordKind } from '@/utils/caseRecordKinds'
+import type { CaseRecordKind } from '@/domains/caseRecords/caseRecordKinds'
 import { text } from '@/utils/guards'
 import {
   CLUE_AMOUNTS,

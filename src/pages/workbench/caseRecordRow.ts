@@ -1,5 +1,5 @@
 import { queryText } from '@/platform/navigation'
-import { CaseRecordKinds, type CaseRecordKind } from '@/utils/caseRecordKinds'
+import { CaseRecordKinds, type CaseRecordKind } from '@/domains/caseRecords/caseRecordKinds'
 import { text } from '@/utils/guards'
 
 export interface CaseRecordRowView {

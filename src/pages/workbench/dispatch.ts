@@ -1,4 +1,4 @@
-import type { NextStepOption, Person } from '@/service/workOrderTypes'
+import type { NextStepOption, Person } from '@/domains/workOrders/workOrderTypes'
 
 export interface DispatchEntry {
   userId: string

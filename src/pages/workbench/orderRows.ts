@@ -1,7 +1,12 @@
-import { readOrderRow } from '@/service/workOrderReaders'
-import type { OrderListRow } from '@/service/workOrderTypes'
+import { readOrderRow } from '@/domains/workOrders/workOrderReaders'
+import type { OrderListRow } from '@/domains/workOrders/workOrderTypes'
 import type { UserInfo } from '@/service/types'
-import { kindEntry, orderLink, receiverText, type OrderScope } from '@/utils/orderKinds'
+import {
+  kindEntry,
+  orderLink,
+  receiverText,
+  type OrderScope,
+} from '@/domains/workOrders/orderKinds'
 
 export interface PreparedRow extends OrderListRow {
   url: string

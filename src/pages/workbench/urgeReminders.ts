@@ -1,7 +1,7 @@
 import { queryText } from '@/platform/navigation'
 import type { UserInfo } from '@/service/types'
 import { fields, listOf, num, optionalText, text } from '@/utils/guards'
-import { orderLink, receiverText } from '@/utils/orderKinds'
+import { orderLink, receiverText } from '@/domains/workOrders/orderKinds'
 import { same } from '@/utils/same'
 
 export interface UrgeReminder {

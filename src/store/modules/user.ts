@@ -14,9 +14,9 @@ import {
   storedToken,
   storedTopMenu,
   storedUserInfo,
-} from '../persisted'
+} from '@/store/persisted'
 
-export { SESSION_SWITCH_DELAY_MS } from '../persisted'
+export { SESSION_SWITCH_DELAY_MS } from '@/store/persisted'
 
 // the store library starts with the first screen that needs the store, not with the app
 setActivePinia(createPinia())

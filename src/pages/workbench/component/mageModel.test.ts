@@ -8,14 +8,14 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   useBackClose: () => {},
 }))
-vi.mock('@/service/dailyWork', () => ({
+vi.mock('@/domains/workOrders/dailyWork', () => ({
   getNextNodeAndAssigneeId: async () => [
     { sequenceName: '同意', sequenceType: 2, targetIdentify: 'JS', isSpecialHandling: 0 },
   ],
   toDoNode: vi.fn(),
 }))
 // a special node: the step takes participants
-vi.mock('@/service/workbench', () => ({
+vi.mock('@/domains/workOrders/workbench', () => ({
   getFlowDeProcNodeInfo: async () => ({ nodeType: 1 }),
   addFlowProcInstVar: vi.fn(),
 }))

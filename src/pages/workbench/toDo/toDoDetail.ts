@@ -1,5 +1,5 @@
-import { strSplit } from '../recordSteps'
-import { NO_VALUE, type SecondmentView } from '../zhuan/secondment'
+import { strSplit } from '@/components/flowRecord/recordSteps'
+import { NO_VALUE, type SecondmentView } from '@/pages/workbench/zhuan/secondment'
 
 /** The action a to-do's `status` offers; `null` when it is finished (status 4). */
 export function statusButton(status: string | undefined): string | null {

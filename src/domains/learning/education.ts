@@ -1,5 +1,5 @@
-import { api, type Params } from './request'
-import type { AttachmentText } from './types'
+import { api, type Params } from '@/service/request'
+import type { AttachmentText } from '@/service/types'
 
 export interface Banner {
   id: string

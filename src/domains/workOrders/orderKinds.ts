@@ -1,6 +1,6 @@
 import { queryText } from '@/platform/navigation'
-import { parseJsonText } from './jsonText'
-import { same } from './same'
+import { parseJsonText } from '@/utils/jsonText'
+import { same } from '@/utils/same'
 
 export type WorkOrderKind = 1 | 2 | 3 | 4
 

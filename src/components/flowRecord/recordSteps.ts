@@ -1,6 +1,6 @@
-import { readNodeRecords } from '@/service/workOrderReaders'
-import type { BranchResult, NodeRecord } from '@/service/workOrderTypes'
-import { readSpecialComment, type SpecialComment } from './specialComment'
+import { readNodeRecords } from '@/domains/workOrders/workOrderReaders'
+import type { BranchResult, NodeRecord } from '@/domains/workOrders/workOrderTypes'
+import { readSpecialComment, type SpecialComment } from '@/domains/workOrders/specialComment'
 
 export interface RecordStep extends Omit<NodeRecord, 'specialComment'> {
   specialComment: SpecialComment

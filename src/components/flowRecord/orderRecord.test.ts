@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '@/platform/navigation/page'
 import { ApiFailure } from '@/service/request'
-import type { NodeRecord } from '@/service/workOrderTypes'
-import OrderRecord from './orderRecord.vue'
+import type { NodeRecord } from '@/domains/workOrders/workOrderTypes'
+import OrderRecord from '@/components/flowRecord/orderRecord.vue'
 
 const getRecord = vi.fn()
-vi.mock('@/service/workbench', () => ({ getRecord: (...args: unknown[]) => getRecord(...args) }))
+vi.mock('@/domains/workOrders/workbench', () => ({
+  getRecord: (...args: unknown[]) => getRecord(...args),
+}))
 
 function mountRecord(props: Record<string, unknown>) {
   return mount(OrderRecord, {

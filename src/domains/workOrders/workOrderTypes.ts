@@ -1,4 +1,4 @@
-import type { WorkOrderRow } from '@/utils/orderKinds'
+import type { WorkOrderRow } from '@/domains/workOrders/orderKinds'
 
 /** The latest to-do; without `createTime` there is none. */
 export interface ToDoSummary extends Partial<WorkOrderRow> {
@@ -17,18 +17,6 @@ export interface OrderListRow extends WorkOrderRow {
   releaseTime: string
   isRead?: number
   isPublishUser?: number
-}
-
-/** A notification as the list answers it; title and content are rich text. */
-export interface NoticeRow {
-  id: string
-  title: string
-  content?: string
-  deptName?: string
-  releaseTime?: string
-  /** 0 until the user has read it */
-  readStatus?: number
-  totalUnRead?: number
 }
 
 export interface BranchResult {

@@ -3,7 +3,6 @@ import {
   readCount,
   readDailyWorkDetail,
   readNextStepOptions,
-  readNoticeRows,
   readToDoSummary,
 } from './workOrderReaders'
 
@@ -30,23 +29,6 @@ describe('reading work order answers', () => {
     [null, 0],
   ])('the count of %j is %d', (answer, count) => {
     expect(readCount(answer)).toBe(count)
-  })
-
-  it('keeps the notices it can read and the unread count only as a number', () => {
-    expect(
-      readNoticeRows({ rows: [{ id: 'n1', title: '通知', totalUnRead: '3' }, 5, null, ['x']] }),
-    ).toEqual([
-      {
-        id: 'n1',
-        title: '通知',
-        content: undefined,
-        deptName: undefined,
-        releaseTime: undefined,
-        readStatus: undefined,
-        totalUnRead: 3,
-      },
-    ])
-    expect(readNoticeRows({ rows: 'none' })).toEqual([])
   })
 
   it('reads a detail of the wrong shape as absent fields', () => {

@@ -1,5 +1,5 @@
-import { api, type Params } from './request'
-import type { ServiceRecord } from './types'
+import { api, type Params } from '@/service/request'
+import type { ServiceRecord } from '@/service/types'
 
 export const getTreeMap = (p?: Params) => api.list<ServiceRecord>('/v1/base/app/user/getTreeMap', p)
 /** The people of an organisation under the capital letters of their names. */

@@ -1,6 +1,6 @@
-import { api, type Params } from './request'
+import { api, type Params } from '@/service/request'
 import type { EducationArticle } from './education'
-import type { ServiceRecord } from './types'
+import type { ServiceRecord } from '@/service/types'
 
 const RECORD = '/v1/base/app/learning/record'
 const LECTURE = '/v1/base/app/month/lecture'

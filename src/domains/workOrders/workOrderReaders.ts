@@ -1,13 +1,11 @@
 import { fields, listOf, num, optionalText, text, type Fields } from '@/utils/guards'
-import type { WorkOrderRow } from '@/utils/orderKinds'
+import type { WorkOrderRow } from '@/domains/workOrders/orderKinds'
 import type { DailyWorkDetail } from './dailyWork'
-import type { MaterialRow } from './material'
 import type {
   BranchResult,
   ExamineRecord,
   NextStepOption,
   NodeRecord,
-  NoticeRow,
   OrderListRow,
   Person,
   ToDoSummary,
@@ -42,27 +40,6 @@ export function readToDoSummary(answer: unknown): ToDoSummary | null {
 }
 
 export const readCount = (answer: unknown): number => num(fields(answer).count) ?? 0
-
-export function readNoticeRows(answer: unknown): NoticeRow[] {
-  return listOf(fields(answer).rows, (f) => ({
-    id: text(f.id),
-    title: text(f.title),
-    content: optionalText(f.content),
-    deptName: optionalText(f.deptName),
-    releaseTime: optionalText(f.releaseTime),
-    readStatus: num(f.readStatus),
-    totalUnRead: num(f.totalUnRead),
-  }))
-}
-
-export function readMaterialRows(answer: unknown): MaterialRow[] {
-  return listOf(fields(answer).rows, (f) => ({
-    id: text(f.id),
-    name: text(f.name),
-    releaseTime: text(f.releaseTime),
-    isGetPerm: num(f.isGetPerm),
-  }))
-}
 
 export function readOrderRow(row: unknown): OrderListRow {
   const f = fields(row)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NodeRecord } from '@/service/workOrderTypes'
+import type { NodeRecord } from '@/domains/workOrders/workOrderTypes'
 import { branchScreenQuery, readRecord, strSplit } from './recordSteps'
 
 describe('strSplit', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import MyFile from './myFile.vue'
+import MyFile from '@/components/attachments/myFile.vue'
 
 const openAttachment = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/openAttachment', () => ({ openAttachment }))

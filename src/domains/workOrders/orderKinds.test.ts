@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { datePart, kindEntry, orderLink, OrderKindRegistry, receiverText } from './orderKinds'
 import { resolveUrl } from '@/platform/navigation/url'
-import { same } from './same'
+import { same } from '@/utils/same'
 
 const row = {
   id: 'dw-1',

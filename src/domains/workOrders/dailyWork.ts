@@ -1,5 +1,5 @@
-import { api, type Params } from './request'
-import type { ServiceRecord } from './types'
+import { api, type Params } from '@/service/request'
+import type { ServiceRecord } from '@/service/types'
 import type { NextStepOption, OrderListRow } from './workOrderTypes'
 
 export interface DailyWorkDetail {

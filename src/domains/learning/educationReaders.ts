@@ -1,7 +1,7 @@
 import { getHeadImg, parseAttachments, type AttachmentRef } from '@/utils/attachments'
 import { fields, listOf, num, optionalText, text, type Fields } from '@/utils/guards'
 import type { EducationArticle } from './education'
-import type { Paged } from './types'
+import type { Paged } from '@/service/types'
 
 /** An article as the article screen shows it. */
 export interface ArticleFull {

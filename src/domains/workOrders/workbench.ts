@@ -1,15 +1,11 @@
-import { api, type Params } from './request'
-import type { ServiceRecord } from './types'
-import type { NodeRecord, NoticeRow, OrderListRow, Person, ToDoSummary } from './workOrderTypes'
+import { api, type Params } from '@/service/request'
+import type { ServiceRecord } from '@/service/types'
+import type { NodeRecord, OrderListRow, Person, ToDoSummary } from './workOrderTypes'
 
 export const getToDo = (p?: Params) =>
   api.record<ToDoSummary>('/v1/base/app/t/work/bench/getToDu', p)
 export const getDailyNum = (p: { orderType: 1 | 2 }) =>
   api.record<{ count: number }>('/v1/base/app/t/work/bench/getCountByOrderType', p)
-export const getBellsNum = (p?: Params) =>
-  api.get<number>('/v1/base/app/t/work/bench/getBellsSubscript', p)
-/** Not paged: the answer is the whole list. */
-export const getUrgeList = () => api.list<unknown>('/v1/base/app/t/work/bench/getUrgeList')
 export const getWorkSupervisionById = (p: Params) =>
   api.record<ServiceRecord>('/v1/base/app/t/work/bench/getWorkSupervisionById', p)
 
@@ -36,11 +32,6 @@ export const getRecord = (ofCaseRecord: boolean | undefined, p: Params): Promise
     ? api.page<ServiceRecord>(recordPathFor(true), p)
     : api.list<NodeRecord>(recordPathFor(false), p)
 
-export const getNewsList = (p: Params) =>
-  api.page<NoticeRow>('/v1/base/app/message/notice/getList', p)
-export const getNewsInfo = (p: Params) =>
-  api.record<ServiceRecord>('/v1/base/app/message/notice/get', p)
-export const getNewsStatus = (p: Params) => api.post<null>('/v1/base/app/message/notice/edit', p)
 export const myImproved = (p: Params) =>
   api.record<ServiceRecord>('/v1/base/app/t/improved/getInfo', p)
 export const getFlowDeProcNodeInfo = (p: { procNodeId: string }) =>

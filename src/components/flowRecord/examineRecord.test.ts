@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import ExamineRecord from './examineRecord.vue'
+import ExamineRecord from '@/components/flowRecord/examineRecord.vue'
 
 const getRecord = vi.fn()
-vi.mock('@/service/workbench', () => ({ getRecord: (...args: unknown[]) => getRecord(...args) }))
+vi.mock('@/domains/workOrders/workbench', () => ({
+  getRecord: (...args: unknown[]) => getRecord(...args),
+}))
 
 describe('examination flow record', () => {
   beforeEach(() => getRecord.mockReset())
