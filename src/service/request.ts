@@ -20,6 +20,7 @@ import {
   type ApiEnvelope,
 } from './envelope'
 import type { Paged } from './types'
+import type { Fields } from '@/utils/guards'
 
 export { ApiFailure, type ApiEnvelope } from './envelope'
 
@@ -40,14 +41,14 @@ export interface ApiClientDeps {
 export type Params = FlatRecord
 
 export interface ApiClient {
-  get<T>(path: string, params?: Params): Promise<T>
-  post<T>(path: string, body?: Params): Promise<T>
+  get<T = unknown>(path: string, params?: Params): Promise<T>
+  post<T = unknown>(path: string, body?: Params): Promise<T>
   /** GETs whose `data` must be a page, a record or a list: any other answer fails the call. */
-  page<T>(path: string, params?: Params): Promise<Paged<T>>
-  record<T>(path: string, params?: Params): Promise<T>
-  list<T>(path: string, params?: Params): Promise<T[]>
+  page<T = unknown>(path: string, params?: Params): Promise<Paged<T>>
+  record<T = Fields>(path: string, params?: Params): Promise<T>
+  list<T = unknown>(path: string, params?: Params): Promise<T[]>
   /** A POST whose `data` must be a record, read by the screen that sent it. */
-  postRecord<T>(path: string, body?: Params): Promise<T>
+  postRecord<T = Fields>(path: string, body?: Params): Promise<T>
   /** Multipart upload of one file to a full address, with form values beside it. */
   upload<T>(url: string, file: File, fields?: Params): Promise<T>
 }
