@@ -9,12 +9,9 @@ import {
   type TeamTable,
 } from './caseRecordDisplay'
 
-/** What the detail screens show of a record and of each reported person, section by section. */
+import type { LabelledValue } from '@/components/detail/labelledValue'
 
-export interface LabelledValue {
-  label: string
-  value: string
-}
+/** What the detail screens show of a record and of each reported person, section by section. */
 
 export type PanelSection =
   | { kind: 'rows'; rows: LabelledValue[] }
