@@ -1,6 +1,5 @@
 import { usePagedRows } from '@/components/pagedList/usePagedRows'
-import { getList } from '@/domains/materials/material'
-import { readMaterialPage } from './readers'
+import { getList } from './material'
 
 /** Materials of this type are shown in the short row form. */
 export const OTHER_TYPE = 'QT27383625'
@@ -13,5 +12,5 @@ export interface MaterialFilter {
 
 /** The paged materials of the library and its search, asked for with the filter of the moment. */
 export function useMaterialList(filter: () => MaterialFilter) {
-  return usePagedRows(async (page) => readMaterialPage(await getList({ ...page, ...filter() })))
+  return usePagedRows((page) => getList({ ...page, ...filter() }))
 }

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { readGrantPage, readMaterialDetail, readMaterialPage, readMaterialTypes } from './readers'
+import { readPage } from '@/service/readPage'
+import {
+  readGrantRequest,
+  readMaterial,
+  readMaterialDetail,
+  readMaterialTypes,
+} from './materialReaders'
 
-describe('data bank readers', () => {
+describe('material readers', () => {
   it('reads material rows, a field of the wrong shape as absent', () => {
-    const page = readMaterialPage({
+    const page = readPage(readMaterial)({
       rows: [
         { id: 'm1', name: '条例', isGetPerm: '1', grantStatus: null, safeLevelCode: 2 },
         { id: 7, name: { html: '<b>x</b>' }, grantStatus: '0', safeLevelCode: 'two' },
@@ -20,19 +26,13 @@ describe('data bank readers', () => {
     expect(page.rows[1].safeLevelCode).toBeUndefined()
   })
 
-  it.each([
-    ['no answer', null],
-    ['a list instead of a page', [{ id: 'r1' }]],
-    ['rows that are no list', { rows: 'x', pages: 'many' }],
-  ])('reads %s as an empty last page', (_, answer) => {
-    expect(readGrantPage(answer)).toEqual({ rows: [], total: 0, pages: 0 })
-  })
-
   it('reads requests with their decision', () => {
-    const [request] = readGrantPage({
-      rows: [{ id: 'r1', name: '纪要', applyByName: '周若岚', grantStatus: '2' }],
-      pages: 1,
-    }).rows
+    const request = readGrantRequest({
+      id: 'r1',
+      name: '纪要',
+      applyByName: '周若岚',
+      grantStatus: '2',
+    })
     expect(request).toMatchObject({ id: 'r1', applyByName: '周若岚', deptName: '', grantStatus: 2 })
   })
 
@@ -48,15 +48,13 @@ describe('data bank readers', () => {
       { name: '法律法规', serialNumber: 'FL' },
       { name: '其他', serialNumber: '27383625' },
     ])
-    expect(readMaterialTypes({ rows: [] })).toEqual([])
   })
 
-  it('reads a detail whatever its shape', () => {
+  it('reads a detail whatever the shape of its fields', () => {
     expect(readMaterialDetail({ name: '条例', remark: ['x'], attachment: 5 })).toMatchObject({
       name: '条例',
       remark: '',
       attachment: '5',
     })
-    expect(readMaterialDetail('oops').name).toBe('')
   })
 })

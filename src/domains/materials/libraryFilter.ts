@@ -1,4 +1,4 @@
-import type { MaterialType } from '@/domains/materials/material'
+import type { MaterialType } from './materialReaders'
 
 export interface LibraryFilter {
   /** the type's code as the list sends it; '' for all types */
