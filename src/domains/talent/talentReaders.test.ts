@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { letterSections, readPerson, readTree } from './readers'
+import { letterSections, readPerson, readTree } from './talentReaders'
 
 const row = (id: string) => ({ id, userName: `人${id}`, deptName: '室', positionName: '员' })
 
