@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { blankCards, cardsFromTotals } from '@/pages/analysis/analysisHome'
+import { blankCards, cardsFromTotals } from '@/domains/analysis/analysisHome'
 import AnalysisItem from './analysisItem.vue'
 
 const open = vi.hoisted(() => vi.fn())
