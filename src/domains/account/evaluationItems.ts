@@ -31,13 +31,11 @@ export function itemName(evaluationSort: number | undefined): string {
   return item ? `${item[0]}-${item[1]}` : '-'
 }
 
-export function readEvaluationMonths(answer: unknown): EvaluationMonth[] {
-  return listOf(answer, (m: Fields) => ({
-    evaluationMonth: text(m.evaluationMonth),
-    totalScore: text(m.totalScore),
-    recordList: listOf(m.recordList, (r) => ({
-      evaluationSort: num(r.evaluationSort),
-      score: text(r.score),
-    })),
-  }))
-}
+export const readEvaluationMonth = (m: Fields): EvaluationMonth => ({
+  evaluationMonth: text(m.evaluationMonth),
+  totalScore: text(m.totalScore),
+  recordList: listOf(m.recordList, (r) => ({
+    evaluationSort: num(r.evaluationSort),
+    score: text(r.score),
+  })),
+})

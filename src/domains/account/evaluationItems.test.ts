@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { itemName, readEvaluationMonths } from './evaluationItems'
+import { listOf } from '@/utils/guards'
+import { itemName, readEvaluationMonth } from './evaluationItems'
 
 describe('evaluation item names', () => {
   it.each([
@@ -18,11 +19,14 @@ describe('evaluation item names', () => {
 
 describe('evaluation months', () => {
   it('keeps the months in the order received and reads odd items as absent', () => {
-    const months = readEvaluationMonths([
-      { evaluationMonth: 3, totalScore: 92.5, recordList: [{ evaluationSort: '2', score: 8 }] },
-      { evaluationMonth: 1, totalScore: 90, recordList: 'none' },
-      'odd',
-    ])
+    const months = listOf(
+      [
+        { evaluationMonth: 3, totalScore: 92.5, recordList: [{ evaluationSort: '2', score: 8 }] },
+        { evaluationMonth: 1, totalScore: 90, recordList: 'none' },
+        'odd',
+      ],
+      readEvaluationMonth,
+    )
     expect(months).toEqual([
       {
         evaluationMonth: '3',
