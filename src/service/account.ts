@@ -1,18 +1,47 @@
+import { fields, listOf, num, optionalText, recordOf, text, type Fields } from '@/utils/guards'
 import { api, type Params } from './request'
-import type { MenuAnswer, ServiceRecord, UserInfo } from './types'
+import type { MenuAnswer, UserInfo } from './types'
+
+/** A flag the service leaves out, or sends in another shape, reads as 0: not set. */
+const flag = (value: unknown) => num(value) ?? 0
+
+export const readUserInfo = (f: Fields): UserInfo => ({
+  id: text(f.id),
+  userName: text(f.userName),
+  account: text(f.account),
+  sex: flag(f.sex),
+  nationName: optionalText(f.nationName),
+  nativePlace: optionalText(f.nativePlace),
+  mobileDese: optionalText(f.mobileDese),
+  idCardDese: optionalText(f.idCardDese),
+  orgId: text(f.orgId),
+  orgName: text(f.orgName),
+  deptName: optionalText(f.deptName),
+  userType: flag(f.userType),
+  positionName: optionalText(f.positionName),
+  positionLvName: optionalText(f.positionLvName),
+  beginWorkTime: optionalText(f.beginWorkTime),
+  entryTime: optionalText(f.entryTime),
+  headImage: optionalText(f.headImage),
+  userLabels: listOf(f.userLabels, recordOf({ labelName: text })),
+  isEvaluationGroup: flag(f.isEvaluationGroup),
+  isReceiveMessages: flag(f.isReceiveMessages),
+})
+
+export const readMenu = (f: Fields): MenuAnswer => ({
+  menuList: listOf(
+    f.menuList,
+    recordOf({ name: text, url: text, icons: text, selectedIcons: text }),
+  ),
+  btnList: listOf(f.btnList, recordOf({ name: text, url: text })),
+})
+
+const readSession = (answer: unknown) => ({ accessToken: text(fields(answer).accessToken) })
 
 export const login = (p: { account: string; mixPd: string }) =>
-  api.post<{ accessToken: string }>('/v1/base/app/web/login', p)
-export const logout = () => api.post<null>('/v1/base/app/web/logout')
-export const getInfo = () => api.record<UserInfo>('/v1/base/app/user/getMyInfo')
-export const getMenuList = () => api.record<MenuAnswer>('/v1/base/app/menu/getMenuList')
-export const updPwd = (p: Params) => api.post<null>('/v1/base/app/user/updPwd', p)
-export const bindAlias = (p: { clientId: string }) =>
-  api.post<null>('/v1/base/app/web/bindAlias', p)
-export const getScoreList = (p: Params) =>
-  api.page<ServiceRecord>('/v1/base/app/score/record/getScoreList', p)
-export const getUserEvaluationRecord = (p: Params) =>
-  api.list<ServiceRecord>('/v1/base/app/user/getUserEvaluationRecord', p)
-/** The service toggles the setting and answers with its new value. */
-export const updateMessagesSetting = () =>
-  api.get<number>('/v1/base/app/user/updateMessagesSetting')
+  api.post('/v1/base/app/web/login', p).then(readSession)
+export const logout = () => api.post('/v1/base/app/web/logout')
+export const getInfo = () => api.record('/v1/base/app/user/getMyInfo').then(readUserInfo)
+export const getMenuList = () => api.record('/v1/base/app/menu/getMenuList').then(readMenu)
+export const updPwd = (p: Params) => api.post('/v1/base/app/user/updPwd', p)
+export const bindAlias = (p: { clientId: string }) => api.post('/v1/base/app/web/bindAlias', p)

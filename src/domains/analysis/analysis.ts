@@ -1,8 +1,11 @@
 import { api, type Params } from '@/service/request'
-import type { ServiceRecord } from '@/service/types'
+import { cardsFromTotals, educationValues, radarFrom } from './analysisHome'
 
 const BASE = '/v1/base/app/workSpaceAnalysis'
 
-export const getRadarPicture = (p?: Params) => api.list<ServiceRecord>(`${BASE}/getRadarPicture`, p)
-export const getWorkTabAll = (p?: Params) => api.record<ServiceRecord>(`${BASE}/getWorkTabAll`, p)
-export const getHonestEducation = (p?: Params) => api.list<unknown>(`${BASE}/getHonestEducation`, p)
+export const getRadarPicture = (p?: Params) =>
+  api.list(`${BASE}/getRadarPicture`, p).then(radarFrom)
+export const getWorkTabAll = (p?: Params) =>
+  api.record(`${BASE}/getWorkTabAll`, p).then(cardsFromTotals)
+export const getHonestEducation = (p?: Params) =>
+  api.list(`${BASE}/getHonestEducation`, p).then(educationValues)

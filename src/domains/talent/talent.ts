@@ -1,10 +1,13 @@
 import { api, type Params } from '@/service/request'
-import type { ServiceRecord } from '@/service/types'
+import { readPage } from '@/service/readPage'
+import { letterSections, readPerson, readPersonRow, readTree } from './talentReaders'
 
-export const getTreeMap = (p?: Params) => api.list<ServiceRecord>('/v1/base/app/user/getTreeMap', p)
+export const getTreeMap = (p?: Params) =>
+  api.list('/v1/base/app/user/getTreeMap', p).then((nodes) => readTree(nodes))
 /** The people of an organisation under the capital letters of their names. */
 export const getUserList = (p: Params) =>
-  api.record<Record<string, ServiceRecord[]>>('/v1/base/app/user/getList', p)
-export const getUserInfo = (p: Params) => api.record<ServiceRecord>('/v1/base/app/user/getById', p)
+  api.record('/v1/base/app/user/getList', p).then(letterSections)
+export const getUserInfo = (p: Params) =>
+  api.record('/v1/base/app/user/getById', p).then(readPerson)
 export const getSearch = (p: Params) =>
-  api.page<ServiceRecord>('/v1/base/app/user/getSearchList', p)
+  api.page('/v1/base/app/user/getSearchList', p).then(readPage(readPersonRow))
