@@ -1,5 +1,5 @@
 import { fields, listOf, num, optionalText, text, type Fields } from '@/utils/guards'
-import type { WorkOrderRow } from '@/domains/workOrders/orderKinds'
+import type { WorkOrderRow } from './orderKinds'
 import type { DailyWorkDetail } from './dailyWork'
 import type {
   BranchResult,

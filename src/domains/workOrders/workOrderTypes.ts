@@ -1,4 +1,4 @@
-import type { WorkOrderRow } from '@/domains/workOrders/orderKinds'
+import type { WorkOrderRow } from './orderKinds'
 
 /** The latest to-do; without `createTime` there is none. */
 export interface ToDoSummary extends Partial<WorkOrderRow> {

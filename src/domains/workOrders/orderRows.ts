@@ -1,12 +1,7 @@
-import { readOrderRow } from '@/domains/workOrders/workOrderReaders'
-import type { OrderListRow } from '@/domains/workOrders/workOrderTypes'
+import { readOrderRow } from './workOrderReaders'
+import type { OrderListRow } from './workOrderTypes'
 import type { UserInfo } from '@/service/types'
-import {
-  kindEntry,
-  orderLink,
-  receiverText,
-  type OrderScope,
-} from '@/domains/workOrders/orderKinds'
+import { kindEntry, orderLink, receiverText, type OrderScope } from './orderKinds'
 
 export interface PreparedRow extends OrderListRow {
   url: string

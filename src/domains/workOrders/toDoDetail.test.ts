@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { prepareSecondment } from '@/pages/workbench/zhuan/secondment'
+import { prepareSecondment } from './secondment'
 import { contentPreview, statusButton, toDoFields } from './toDoDetail'
 
 describe('statusButton', () => {

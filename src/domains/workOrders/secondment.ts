@@ -1,9 +1,8 @@
 import type { AttachmentRef } from '@/utils/attachments'
 import { fields, listOf, optionalText, text } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
-import { datePart } from '@/domains/workOrders/orderKinds'
+import { datePart, dateSplit } from './orderKinds'
 import { same } from '@/utils/same'
-import { dateSplit } from '@/pages/workbench/detailFields'
 
 const REF_ORDER_TYPES: Record<string, string> = {
   '1': '监督检查',
