@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { NodeRecord } from '@/domains/workOrders/workOrderTypes'
-import { branchScreenQuery, readRecord, strSplit } from './recordSteps'
+import { readNodeRecords } from '@/domains/workOrders/workOrderReaders'
+import { branchScreenQuery, prepareRecord, strSplit } from './recordSteps'
 
 describe('strSplit', () => {
   it.each([
@@ -27,13 +28,13 @@ const step = (nodeIdentify: string, extra: Partial<NodeRecord> = {}): NodeRecord
 
 describe('reading a flow record', () => {
   it('reports an ended order and shows no open step', () => {
-    const { steps, report } = readRecord([step('START'), step('end')])
+    const { steps, report } = prepareRecord([step('START'), step('end')])
     expect(report).toEqual({ over: true, nodeIdentify: 'end', procInstId: 'pi-1' })
     expect(steps.some((s) => s.open)).toBe(false)
   })
 
   it('marks the last step open while the order runs, and parses the participants', () => {
-    const { steps, report } = readRecord([
+    const { steps, report } = prepareRecord([
       step('BMSH', {
         specialComment: '{"isRectify":0,"userList":[{"name":"李婉清","id":"u-005"}]}',
       }),
@@ -46,7 +47,7 @@ describe('reading a flow record', () => {
   })
 
   it.each([[[]], [null], [{ rows: [] }], ['[]']])('reports nothing for the record %j', (answer) => {
-    expect(readRecord(answer)).toEqual({ steps: [], report: null })
+    expect(prepareRecord(readNodeRecords(answer))).toEqual({ steps: [], report: null })
   })
 
   it('marks the tapped chip current for the branch screen', () => {

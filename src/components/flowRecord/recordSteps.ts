@@ -1,4 +1,3 @@
-import { readNodeRecords } from '@/domains/workOrders/workOrderReaders'
 import type { BranchResult, NodeRecord } from '@/domains/workOrders/workOrderTypes'
 import { readSpecialComment, type SpecialComment } from '@/domains/workOrders/specialComment'
 
@@ -30,11 +29,10 @@ export function isEndIdentify(identify: string | undefined | null): boolean {
 }
 
 /** The steps as the record shows them, and what it tells its host. */
-export function readRecord(answer: unknown): {
+export function prepareRecord(records: NodeRecord[]): {
   steps: RecordStep[]
   report: RecordHostCallback | null
 } {
-  const records = readNodeRecords(answer)
   const last = records[records.length - 1]
   const over = last ? isEndIdentify(last.nodeIdentify) : false
   const steps = records.map((r, i) => ({
