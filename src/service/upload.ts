@@ -1,6 +1,6 @@
 import { toast } from '@/platform/feedback'
 import { AppConfig } from '@/utils/config'
-import type { AttachmentRef } from '@/utils/attachments'
+import { readAttachments, type AttachmentRef } from '@/utils/attachments'
 import { api, ApiFailure } from './request'
 
 export const UPLOAD_PATH = '/api/v1/base/web/file/fileUpload'
@@ -11,7 +11,7 @@ export async function uploadAttachment(file: File): Promise<AttachmentRef[] | nu
     const stored = await api.upload<unknown>(AppConfig.uploadURL + UPLOAD_PATH, file, {
       file: 'binary',
     })
-    if (Array.isArray(stored)) return stored as AttachmentRef[]
+    if (Array.isArray(stored)) return readAttachments(stored)
     toast('上传失败')
     return null
   } catch (err) {

@@ -3,9 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ExamineRecord from '@/components/flowRecord/examineRecord.vue'
 
 const getRecord = vi.fn()
-vi.mock('@/domains/workOrders/workbench', () => ({
-  getRecord: (...args: unknown[]) => getRecord(...args),
-}))
+// the operation reads the page the test hands it as the service would send it
+vi.mock('@/domains/workOrders/workbench', async () => {
+  const { readPage } = await import('@/service/readPage')
+  const { readExamineRecord } = await import('@/domains/workOrders/workOrderReaders')
+  return {
+    getRecord: (...args: unknown[]) => getRecord(...args).then(readPage(readExamineRecord)),
+  }
+})
 
 describe('examination flow record', () => {
   beforeEach(() => getRecord.mockReset())

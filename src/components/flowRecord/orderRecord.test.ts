@@ -6,9 +6,11 @@ import type { NodeRecord } from '@/domains/workOrders/workOrderTypes'
 import OrderRecord from '@/components/flowRecord/orderRecord.vue'
 
 const getRecord = vi.fn()
-vi.mock('@/domains/workOrders/workbench', () => ({
-  getRecord: (...args: unknown[]) => getRecord(...args),
-}))
+// the operation reads the steps the test hands it as the service would send them
+vi.mock('@/domains/workOrders/workbench', async () => {
+  const { readNodeRecords } = await import('@/domains/workOrders/workOrderReaders')
+  return { getRecord: (...args: unknown[]) => getRecord(...args).then(readNodeRecords) }
+})
 
 function mountRecord(props: Record<string, unknown>) {
   return mount(OrderRecord, {

@@ -1,5 +1,8 @@
-import { readNodeRecords } from '@/domains/workOrders/workOrderReaders'
+import { readBranch } from '@/domains/workOrders/workOrderReaders'
 import type { BranchResult, NodeRecord } from '@/domains/workOrders/workOrderTypes'
+import { parseAttachments, type AttachmentRef } from '@/utils/attachments'
+import { fields, listOf, text } from '@/utils/guards'
+import { parseJsonText } from '@/utils/jsonText'
 import { readSpecialComment, type SpecialComment } from '@/domains/workOrders/specialComment'
 
 export interface RecordStep extends Omit<NodeRecord, 'specialComment'> {
@@ -30,11 +33,10 @@ export function isEndIdentify(identify: string | undefined | null): boolean {
 }
 
 /** The steps as the record shows them, and what it tells its host. */
-export function readRecord(answer: unknown): {
+export function prepareRecord(records: NodeRecord[]): {
   steps: RecordStep[]
   report: RecordHostCallback | null
 } {
-  const records = readNodeRecords(answer)
   const last = records[records.length - 1]
   const over = last ? isEndIdentify(last.nodeIdentify) : false
   const steps = records.map((r, i) => ({
@@ -57,4 +59,38 @@ export function branchScreenQuery(
 ): string {
   const arr = chips.map((c) => ({ ...c, current: c.orderInstId === tapped.orderInstId }))
   return encodeURIComponent(JSON.stringify({ title, arr }))
+}
+
+export interface BranchScreen {
+  title: string
+  branches: BranchResult[]
+  /** the tapped branch, else the first */
+  selected: string
+}
+
+/** The branch record screen's route value read back; a wrong shape reads as no branches. */
+export function readBranchScreenQuery(obj: string | undefined): BranchScreen {
+  const f = fields(parseJsonText<unknown>(obj, {}))
+  const branches = listOf(f.arr, readBranch)
+  const selected = (branches.find((b) => b.current) ?? branches[0])?.orderInstId ?? ''
+  return { title: text(f.title), branches, selected }
+}
+
+/** What the step screen receives for a tapped step. */
+export const stepScreenQuery = (step: RecordStep): string =>
+  encodeURIComponent(JSON.stringify(step))
+
+export interface StepScreen {
+  assigneeName: string
+  comment: string
+  files: AttachmentRef[]
+}
+
+export function readStepScreenQuery(obj: string | undefined): StepScreen {
+  const f = fields(parseJsonText<unknown>(obj, {}))
+  return {
+    assigneeName: text(f.assigneeName),
+    comment: text(f.comment),
+    files: parseAttachments(f.attach),
+  }
 }

@@ -1,27 +1,15 @@
 import { api, type Params } from '@/service/request'
-import type { ServiceRecord } from '@/service/types'
-import type { NextStepOption, OrderListRow } from './workOrderTypes'
+import { readPage } from '@/service/readPage'
+import { prepareDailySupervision } from './supervision'
+import { readDailyWorkDetail, readNextStepOptions, readOrderRow } from './workOrderReaders'
 
-export interface DailyWorkDetail {
-  id: string
-  orderName: string
-  orderCode: string
-  startDate?: string
-  endDate?: string
-  content?: string
-  attachment?: string
-  createdOrgName?: string
-  createdName?: string
-  createdTime?: string
-  letterPath?: string
-}
-
-export const getList = (p: Params) => api.page<OrderListRow>('/v1/base/app/t/daily/work/getList', p)
+export const getList = (p: Params) =>
+  api.page('/v1/base/app/t/daily/work/getList', p).then(readPage(readOrderRow))
 export const getDetail = (p: { id: string }) =>
-  api.record<DailyWorkDetail>('/v1/base/app/t/daily/work/getDailyWorkInfo', p)
+  api.record('/v1/base/app/t/daily/work/getDailyWorkInfo', p).then(readDailyWorkDetail)
 export const getDailySupervisionDetail = (p: Params) =>
-  api.record<ServiceRecord>('/v1/base/app/t/daily/supervision/get', p)
+  api.record('/v1/base/app/t/daily/supervision/get', p).then(prepareDailySupervision)
 export const getNextNodeAndAssigneeId = (p: { procInstId: string; nodeIdentify: string }) =>
-  api.list<NextStepOption>('/v1/base/app/task/order/inst/getNextNodeAndAssigneeId', p)
+  api.list('/v1/base/app/task/order/inst/getNextNodeAndAssigneeId', p).then(readNextStepOptions)
 /** Submits one workflow step. */
-export const toDoNode = (p: Params) => api.post<null>('/v1/base/app/task/order/inst/toDoNode', p)
+export const toDoNode = (p: Params) => api.post('/v1/base/app/task/order/inst/toDoNode', p)

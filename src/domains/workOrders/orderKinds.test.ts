@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { datePart, kindEntry, orderLink, OrderKindRegistry, receiverText } from './orderKinds'
+import {
+  datePart,
+  dateSplit,
+  kindEntry,
+  orderLink,
+  OrderKindRegistry,
+  receiverText,
+} from './orderKinds'
 import { resolveUrl } from '@/platform/navigation/url'
 import { same } from '@/utils/same'
 
@@ -87,5 +94,14 @@ describe('small comparisons', () => {
     [undefined, ''],
   ])('datePart(%j) is %j', (time, date) => {
     expect(datePart(time)).toBe(date)
+  })
+
+  it.each([
+    ['20210905', '2021-09-05'],
+    ['20261231', '2026-12-31'],
+    ['', ''],
+    [undefined, ''],
+  ])('dateSplit(%j) is %j', (date, shown) => {
+    expect(dateSplit(date)).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 import type { Participant } from '@/platform/events'
-import { listOf, text } from '@/utils/guards'
+import { listOf, text, type Fields } from '@/utils/guards'
 
 /** A participant as a step stores it. */
 export type ParticipantRef = Pick<Participant, 'name' | 'id'>
@@ -18,6 +18,14 @@ export function toParticipant(user: {
     selected: false,
   }
 }
+
+/** A person the picker offers, by the user list's fields. */
+export const readCandidate = (f: Fields): Participant =>
+  toParticipant({
+    id: text(f.id),
+    userName: text(f.userName),
+    positionLvName: text(f.positionLvName),
+  })
 
 /** Participants of a step or of the picker's answer; one without an id is left out. */
 export function readParticipants(value: unknown): ParticipantRef[] {

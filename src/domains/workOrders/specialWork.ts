@@ -1,6 +1,8 @@
 import { api, type Params } from '@/service/request'
-import type { ServiceRecord } from '@/service/types'
-import type { OrderListRow } from './workOrderTypes'
+import { readPage } from '@/service/readPage'
+import { readSecondment } from './secondment'
+import { prepareSpecialSupervision } from './supervision'
+import { readOrderRow } from './workOrderReaders'
 
 export const READ_RECEIPTS = 1
 
@@ -10,7 +12,8 @@ export function specialListPathFor(mode = 0): string {
     : '/v1/base/app/t/special/work/getList'
 }
 /** The mode is not sent: `READ_RECEIPTS` lists who has read a secondment. */
-export const getList = (p: Params, mode = 0) => api.page<OrderListRow>(specialListPathFor(mode), p)
+export const getList = (p: Params, mode = 0) =>
+  api.page(specialListPathFor(mode), p).then(readPage(readOrderRow))
 
 /** By order code when there is one (the request record is then ignored), else by the record. */
 export function specialDetailRequest(orderCode: string | undefined, p: Params = {}) {
@@ -20,9 +23,11 @@ export function specialDetailRequest(orderCode: string | undefined, p: Params = 
 }
 export const getDetail = (orderCode: string | undefined, p?: Params) => {
   const { path, params } = specialDetailRequest(orderCode, p)
-  return api.record<ServiceRecord>(path, params)
+  return api.record(path, params).then(readSecondment)
 }
 export const getSupervisionDetail = (p: Params) =>
-  api.record<ServiceRecord>('/v1/base/app/t/special/supervision/getSpecialSupervisionInfo', p)
+  api
+    .record('/v1/base/app/t/special/supervision/getSpecialSupervisionInfo', p)
+    .then(prepareSpecialSupervision)
 export const addTSpecialWorkRead = (p: Params) =>
-  api.post<null>('/v1/base/app/t/special/work/addTSpecialWorkRead', p)
+  api.post('/v1/base/app/t/special/work/addTSpecialWorkRead', p)

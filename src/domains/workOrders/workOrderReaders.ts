@@ -1,14 +1,16 @@
 import { fields, listOf, num, optionalText, text, type Fields } from '@/utils/guards'
-import type { WorkOrderRow } from '@/domains/workOrders/orderKinds'
-import type { DailyWorkDetail } from './dailyWork'
+import type { WorkOrderRow } from './orderKinds'
 import type {
   BranchResult,
+  DailyWorkDetail,
   ExamineRecord,
   NextStepOption,
   NodeRecord,
   OrderListRow,
   Person,
+  ProcNode,
   ToDoSummary,
+  UrgedOrder,
 } from './workOrderTypes'
 
 /** The workflow identifiers of any work order answer. */
@@ -41,6 +43,15 @@ export function readToDoSummary(answer: unknown): ToDoSummary | null {
 
 export const readCount = (answer: unknown): number => num(fields(answer).count) ?? 0
 
+export function readUrgedOrder(answer: unknown): UrgedOrder {
+  const f = fields(answer)
+  return { ...readIdentifiers(f), orderType: num(f.orderType), infoType: text(f.infoType) }
+}
+
+export const readProcNode = (answer: unknown): ProcNode => ({
+  nodeType: num(fields(answer).nodeType),
+})
+
 export function readOrderRow(row: unknown): OrderListRow {
   const f = fields(row)
   return {
@@ -54,7 +65,7 @@ export function readOrderRow(row: unknown): OrderListRow {
   }
 }
 
-export function readDailyWorkDetail(answer: unknown): Partial<DailyWorkDetail> {
+export function readDailyWorkDetail(answer: unknown): DailyWorkDetail {
   const f = fields(answer)
   return {
     id: text(f.id),
@@ -87,8 +98,8 @@ export function readBranch(f: Fields): BranchResult | null {
   return branch
 }
 
-export function readNodeRecords(answer: unknown): NodeRecord[] {
-  return listOf(answer, (f) => ({
+function readNodeRecord(f: Fields): NodeRecord {
+  return {
     id: text(f.id),
     nodeName: text(f.nodeName),
     nodeIdentify: text(f.nodeIdentify),
@@ -99,20 +110,22 @@ export function readNodeRecords(answer: unknown): NodeRecord[] {
     attach: optionalText(f.attach),
     specialComment: optionalText(f.specialComment),
     procInstResultList: listOf(f.procInstResultList, readBranch),
-  }))
+  }
 }
 
-export function readExamineRecords(answer: unknown): ExamineRecord[] {
-  return listOf(fields(answer).rows, (f) => ({
+export const readNodeRecords = (answer: unknown): NodeRecord[] => listOf(answer, readNodeRecord)
+
+export function readExamineRecord(f: Fields): ExamineRecord {
+  return {
     status: text(f.status),
     createdTime: optionalText(f.createdTime),
     createdByName: optionalText(f.createdByName),
     urgeStatus: optionalText(f.urgeStatus),
-  }))
+  }
 }
 
-export function readNextStepOptions(answer: unknown): NextStepOption[] {
-  return listOf(answer, (f) => ({
+function readNextStepOption(f: Fields): NextStepOption {
+  return {
     sequenceName: text(f.sequenceName),
     sequenceType: num(f.sequenceType) ?? 0,
     targetIdentify: text(f.targetIdentify),
@@ -124,5 +137,8 @@ export function readNextStepOptions(answer: unknown): NextStepOption[] {
       userList: listOf(o.userList, readPerson),
     })),
     disabled: f.disabled === true,
-  }))
+  }
 }
+
+export const readNextStepOptions = (answer: unknown): NextStepOption[] =>
+  listOf(answer, readNextStepOption)

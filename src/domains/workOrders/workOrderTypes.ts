@@ -1,12 +1,37 @@
-import type { WorkOrderRow } from '@/domains/workOrders/orderKinds'
+import type { WorkOrderRow } from './orderKinds'
 
 /** The latest to-do; without `createTime` there is none. */
-export interface ToDoSummary extends Partial<WorkOrderRow> {
+export interface ToDoSummary extends WorkOrderRow {
   orderType?: number
-  orderName?: string
-  createName?: string
-  createTime?: string
+  orderName: string
+  createName: string
+  createTime: string
   toduNum?: number
+}
+
+/** An order a reminder urges; `infoType` 1 when the user only takes part in it. */
+export interface UrgedOrder extends WorkOrderRow {
+  orderType?: number
+  infoType: string
+}
+
+export interface DailyWorkDetail {
+  id: string
+  orderName: string
+  orderCode: string
+  startDate?: string
+  endDate?: string
+  content?: string
+  attachment?: string
+  createdOrgName?: string
+  createdName?: string
+  createdTime?: string
+  letterPath?: string
+}
+
+/** A workflow node; type 1 is a special node, whose steps take participants. */
+export interface ProcNode {
+  nodeType?: number
 }
 
 /** A work order as the lists show it. */

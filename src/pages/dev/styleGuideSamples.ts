@@ -1,6 +1,6 @@
 import type { EducationArticle } from '@/domains/learning/education'
 import type { Paged } from '@/service/types'
-import type { PreparedRow } from '@/pages/workbench/orderRows'
+import type { PreparedRow } from '@/domains/workOrders/orderRows'
 
 export const sampleArticles: EducationArticle[] = [
   {

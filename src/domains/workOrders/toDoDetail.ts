@@ -1,5 +1,5 @@
 import { strSplit } from '@/components/flowRecord/recordSteps'
-import { NO_VALUE, type SecondmentView } from '@/pages/workbench/zhuan/secondment'
+import { NO_VALUE, type SecondmentView } from './secondment'
 
 /** The action a to-do's `status` offers; `null` when it is finished (status 4). */
 export function statusButton(status: string | undefined): string | null {

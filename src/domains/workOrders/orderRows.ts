@@ -1,12 +1,6 @@
-import { readOrderRow } from '@/domains/workOrders/workOrderReaders'
-import type { OrderListRow } from '@/domains/workOrders/workOrderTypes'
-import type { UserInfo } from '@/service/types'
-import {
-  kindEntry,
-  orderLink,
-  receiverText,
-  type OrderScope,
-} from '@/domains/workOrders/orderKinds'
+import type { OrderListRow } from './workOrderTypes'
+import type { Paged, UserInfo } from '@/service/types'
+import { kindEntry, orderLink, receiverText, type OrderScope } from './orderKinds'
 
 export interface PreparedRow extends OrderListRow {
   url: string
@@ -15,19 +9,26 @@ export interface PreparedRow extends OrderListRow {
 
 /** What a list shows of an order: its link for the list's kind and scope, and its action text. */
 export function prepareRow(
-  answerRow: unknown,
+  row: OrderListRow,
   kind: number,
   scope: OrderScope,
   user: UserInfo | '' | null,
   withKindPrefix = false,
 ): PreparedRow {
-  const row = readOrderRow(answerRow)
   return {
     ...row,
     orderName: withKindPrefix ? `${kindEntry(kind)?.title ?? ''}${row.orderName}` : row.orderName,
     url: orderLink(row, kind, scope, receiverText(row.receiveOrg, user)),
     nodeText: scope === 1 ? '去处理' : '查看详情',
   }
+}
+
+/** A page of orders as a list of that kind and scope shows it. */
+export function preparePage(
+  page: Paged<OrderListRow>,
+  ...list: [kind: number, scope: OrderScope, user: UserInfo | '' | null, withKindPrefix?: boolean]
+): Paged<PreparedRow> {
+  return { ...page, rows: page.rows.map((row) => prepareRow(row, ...list)) }
 }
 
 export type RowAction = { open: string } | { toast: string }

@@ -1,8 +1,7 @@
 import { parseAttachments, type AttachmentRef } from '@/utils/attachments'
 import { fields, listOf, optionalText, text, type Fields } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
-import { datePart } from '@/domains/workOrders/orderKinds'
-import { dateSplit } from './detailFields'
+import { datePart, dateSplit } from './orderKinds'
 
 const list = (json: unknown): unknown[] => parseJsonText<unknown[]>(json, [])
 

@@ -1,4 +1,4 @@
-import type { NextStepOption, Person } from '@/domains/workOrders/workOrderTypes'
+import type { NextStepOption, Person } from './workOrderTypes'
 
 export interface DispatchEntry {
   userId: string

@@ -1,9 +1,9 @@
 import type { Params } from '@/service/request'
-import type { NextStepOption, Person } from '@/domains/workOrders/workOrderTypes'
+import type { NextStepOption, Person } from './workOrderTypes'
 import type { AttachmentRef } from '@/utils/attachments'
 import { buildDispatchList, type PickedPerson } from './dispatch'
-import type { ParticipantRef } from '@/domains/workOrders/participants'
-import { specialCommentText } from '@/domains/workOrders/specialComment'
+import type { ParticipantRef } from './participants'
+import { specialCommentText } from './specialComment'
 
 /** The service keeps no more of an opinion than this. */
 export const OPINION_MAX_LENGTH = 2000

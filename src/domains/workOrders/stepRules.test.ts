@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { NextStepOption } from '@/domains/workOrders/workOrderTypes'
+import type { NextStepOption } from './workOrderTypes'
 import { pickPerson } from './dispatch'
 import { chooseOption, stepRequests, submitProblem, type StepInput } from './stepRules'
 

@@ -3,9 +3,11 @@ import {
   decodeContent,
   lettersFor,
   participantNames,
-  prepareSecondment,
+  readSecondment,
   recordReceivers,
   refOrderTypeText,
+  secondmentView,
+  type SecondmentEntry,
 } from './secondment'
 
 describe('refOrderTypeText', () => {
@@ -81,7 +83,10 @@ describe('lettersFor', () => {
   })
 })
 
-describe('prepareSecondment', () => {
+describe('a secondment as a detail screen shows it', () => {
+  const prepareSecondment = (answer: unknown, entry: SecondmentEntry) =>
+    secondmentView(readSecondment(answer), entry)
+
   const answer = {
     id: 'zx-1',
     orderName: '抽调通知',

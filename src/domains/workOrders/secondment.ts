@@ -1,9 +1,8 @@
 import type { AttachmentRef } from '@/utils/attachments'
 import { fields, listOf, optionalText, text } from '@/utils/guards'
 import { parseJsonText } from '@/utils/jsonText'
-import { datePart } from '@/domains/workOrders/orderKinds'
+import { datePart, dateSplit } from './orderKinds'
 import { same } from '@/utils/same'
-import { dateSplit } from '@/pages/workbench/detailFields'
 
 const REF_ORDER_TYPES: Record<string, string> = {
   '1': '监督检查',
@@ -82,7 +81,15 @@ export interface SecondmentEntry {
   userOrgId?: string
 }
 
-export function prepareSecondment(answer: unknown, entry: SecondmentEntry): SecondmentView {
+/** A secondment as read; the receivers and letters it shows depend on how it was opened. */
+export interface Secondment extends Omit<SecondmentView, 'receivers' | 'letters'> {
+  /** the receiving units the record names */
+  recordReceivers: string
+  /** the work letters as the JSON text of the record */
+  letterPath: string
+}
+
+export function readSecondment(answer: unknown): Secondment {
   const f = fields(answer)
   const start = dateSplit(optionalText(f.startDate))
   const end = dateSplit(optionalText(f.endDate))
@@ -95,11 +102,22 @@ export function prepareSecondment(answer: unknown, entry: SecondmentEntry): Seco
     content: decodeContent(f.content),
     period: start || end ? `${start} 至 ${end}` : '',
     place: text(f.palce),
-    receivers: entry.byCode ? recordReceivers(f.receiveOrg) : (entry.routeOrgName ?? ''),
+    recordReceivers: recordReceivers(f.receiveOrg),
     participants: participantNames(f.involvedUser),
     publisher: text(f.createdName) || NO_VALUE,
     publisherOrg: text(f.createdOrgName),
     publishDate: datePart(optionalText(f.createdTime)),
-    letters: lettersFor(f.letterPath, entry.userOrgId),
+    letterPath: text(f.letterPath),
+  }
+}
+
+export function secondmentView(
+  { recordReceivers, letterPath, ...secondment }: Secondment,
+  entry: SecondmentEntry,
+): SecondmentView {
+  return {
+    ...secondment,
+    receivers: entry.byCode ? recordReceivers : (entry.routeOrgName ?? ''),
+    letters: lettersFor(letterPath, entry.userOrgId),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { prepareSecondment } from '@/pages/workbench/zhuan/secondment'
+import { readSecondment, secondmentView } from './secondment'
 import { contentPreview, statusButton, toDoFields } from './toDoDetail'
 
 describe('statusButton', () => {
@@ -53,13 +53,13 @@ describe('toDoFields', () => {
   })
 
   it('keeps what a loaded secondment has and marks only what it lacks', () => {
-    const loaded = prepareSecondment(
-      {
+    const loaded = secondmentView(
+      readSecondment({
         id: 'o-1',
         orderName: '专项巡察抽调',
         content: '%E5%86%85%E5%AE%B9',
         createdName: '张浩然',
-      },
+      }),
       { byCode: true },
     )
     expect(toDoFields(loaded)).toMatchObject({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/service/types'
-import type { OrderListRow } from '@/domains/workOrders/workOrderTypes'
+import type { OrderListRow } from './workOrderTypes'
 import { isReadDone, prepareRow, rowAction } from './orderRows'
 
 const row: OrderListRow = {
