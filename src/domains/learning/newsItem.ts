@@ -1,5 +1,5 @@
 import { queryText } from '@/platform/navigation'
-import type { EducationArticle } from '@/domains/learning/education'
+import type { EducationArticle } from './education'
 import { getHeadImg } from '@/utils/attachments'
 import { webPageRoute } from '@/utils/webAddress'
 

@@ -1,4 +1,4 @@
-import { getBanner, type Banner } from '@/domains/learning/education'
+import { getBanner, type Banner } from './education'
 import { getHeadImg } from '@/utils/attachments'
 import { listOf, num, text } from '@/utils/guards'
 
