@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readArticle, readArticlePage } from './educationReaders'
+import { readPage } from '@/service/readPage'
+import { readArticle, readArticleRow, readBanner, readSearchTerms } from './educationReaders'
 
 describe('education answers', () => {
   it('reads an article, odd fields as absent', () => {
@@ -35,12 +36,13 @@ describe('education answers', () => {
   })
 
   it('keeps the rows that have an id and the favourite’s id where given', () => {
-    const page = readArticlePage({
+    const page = readPage(readArticleRow)({
       rows: [
         { id: 'edu-1', title: 'A', collectionId: 'fav-1', linkType: '2' },
         { title: 'no id' },
         3,
       ],
+      total: 11,
       pages: 2,
     })
     expect(page.pages).toBe(2)
@@ -51,6 +53,32 @@ describe('education answers', () => {
       linkType: 2,
       video: '',
     })
-    expect(readArticlePage('oops')).toEqual({ rows: [], total: 0, pages: 0 })
   })
+
+  it.each([
+    [
+      {
+        id: 'b1',
+        title: '廉',
+        path: '[{"path":"banner/b1.png"}]',
+        picPath: '2',
+        url: 'https://a.org',
+      },
+      { id: 'b1', title: '廉', picPath: 2, url: 'https://a.org', imgSrc: '/img/banner/b1.png' },
+    ],
+    [
+      { id: 3, title: {}, path: 'not json', picPath: 'web' },
+      { id: '3', title: '', picPath: 0, url: '', imgSrc: '' },
+    ],
+  ])('reads the banner %o', (answer, banner) => expect(readBanner(answer)).toEqual(banner))
+
+  it.each([
+    [
+      ['廉洁', 7, null, '', { term: 'x' }],
+      ['廉洁', '7'],
+    ],
+    [[], []],
+  ])('keeps the searched terms of %o', (answer, terms) =>
+    expect(readSearchTerms(answer)).toEqual(terms),
+  )
 })

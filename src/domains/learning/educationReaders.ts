@@ -1,7 +1,31 @@
+import type { AttachmentText } from '@/service/types'
 import { getHeadImg, parseAttachments, type AttachmentRef } from '@/utils/attachments'
-import { fields, listOf, num, optionalText, text, type Fields } from '@/utils/guards'
-import type { EducationArticle } from './education'
-import type { Paged } from '@/service/types'
+import { fields, num, optionalText, text, type Fields } from '@/utils/guards'
+
+export interface Banner {
+  id: string
+  title: string
+  /** 2: the banner opens the web page at `url` */
+  picPath: number
+  url: string
+  imgSrc: string
+}
+
+/** A row of the education feed, the search and the favourites. */
+export interface EducationArticle {
+  id: string
+  title: string
+  releaseOrgName: string
+  releaseTime: string
+  imgCover: AttachmentText
+  video: AttachmentText
+  videoCover: AttachmentText
+  /** 1: a web page at `content`; 2: a material of the data bank (`insideId`); else read here */
+  linkType: number
+  content: string
+  insideId: string
+  collectionId?: string
+}
 
 /** An article as the article screen shows it. */
 export interface ArticleFull {
@@ -52,11 +76,13 @@ export function readArticleRow(f: Fields): EducationArticle | null {
   }
 }
 
-export function readArticlePage(answer: unknown): Paged<EducationArticle> {
-  const f = fields(answer)
-  return {
-    rows: listOf(f.rows, readArticleRow),
-    total: num(f.total) ?? 0,
-    pages: num(f.pages) ?? 0,
-  }
-}
+export const readBanner = (f: Fields): Banner => ({
+  id: text(f.id),
+  title: text(f.title),
+  picPath: num(f.picPath) ?? 0,
+  url: text(f.url),
+  imgSrc: getHeadImg(f.path),
+})
+
+/** The terms searched before; an entry that is no text is left out. */
+export const readSearchTerms = (answer: unknown[]): string[] => answer.map(text).filter(Boolean)

@@ -1,4 +1,4 @@
-import type { EducationArticle } from '@/domains/learning/education'
+import type { EducationArticle } from '@/domains/learning/educationReaders'
 import type { Paged } from '@/service/types'
 import type { PreparedRow } from '@/domains/workOrders/orderRows'
 

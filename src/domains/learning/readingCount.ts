@@ -1,4 +1,4 @@
-import type { ScoreReport } from '@/domains/learning/education'
+import type { ScoreReport } from './education'
 
 /** Reading counts for points only when it lasted longer than this. */
 export const LEAST_SECONDS = 60

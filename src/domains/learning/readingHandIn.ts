@@ -1,5 +1,5 @@
 import { getStorage, removeStorage } from '@/platform/storage'
-import { saveScore, type ScoreReport } from '@/domains/learning/education'
+import { saveScore, type ScoreReport } from './education'
 import { ApiFailure } from '@/service/request'
 import { isBlank } from '@/utils/isBlank'
 import { StorageKeys } from '@/utils/storageKeys'

@@ -1,4 +1,4 @@
-import type { StudySituation } from '@/domains/learning/learningReaders'
+import type { StudySituation } from './learningReaders'
 import { same } from '@/utils/same'
 
 /** Status of a daily article: 0 not learned, 1 learned, 3 preview (not published). */

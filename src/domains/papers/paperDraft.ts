@@ -1,5 +1,5 @@
 import { isFields, text } from '@/utils/guards'
-import { emptyAnswer, type PaperAnswer, type PaperQuestion } from '@/domains/papers/paperRules'
+import { emptyAnswer, type PaperAnswer, type PaperQuestion } from './paperRules'
 
 /** A paper's answers by question id: the paper may come back in another order. */
 export type PaperDraft = Record<string, PaperAnswer>

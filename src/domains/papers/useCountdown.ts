@@ -1,5 +1,5 @@
 import { onUnmounted, ref } from 'vue'
-import { clockText, tick, type Clock } from '@/domains/papers/paperRules'
+import { clockText, tick, type Clock } from './paperRules'
 
 /** The paper's countdown, once a second; `shown` stays empty until the first tick. */
 export function useCountdown(onEnd: () => void) {

@@ -1,5 +1,5 @@
 import { queryText } from '@/platform/navigation'
-import type { EducationArticle } from '@/domains/learning/education'
+import type { EducationArticle } from './educationReaders'
 import { getHeadImg } from '@/utils/attachments'
 import { webPageRoute } from '@/utils/webAddress'
 
@@ -18,12 +18,12 @@ export function newsItemView(info: EducationArticle): NewsItemView {
   return {
     cover,
     still: !cover && getHeadImg(info.video) ? getHeadImg(info.videoCover) : '',
-    byline: `${info.releaseOrgName ?? ''} ${info.releaseTime ?? ''}`,
+    byline: `${info.releaseOrgName} ${info.releaseTime}`,
     target:
       linkType === 1
         ? webPageRoute(info.content)
         : linkType === 2
-          ? `/pages/databank/dataMesg?${queryText({ id: info.insideId ?? '' })}`
-          : `/pages/person/news/detail?${queryText({ id: info.id ?? '' })}`,
+          ? `/pages/databank/dataMesg?${queryText({ id: info.insideId })}`
+          : `/pages/person/news/detail?${queryText({ id: info.id })}`,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EducationArticle } from '@/domains/learning/education'
+import type { EducationArticle } from './educationReaders'
 import { newsItemView } from './newsItem'
 
 const file = (path: string) => JSON.stringify([{ path, name: path }])

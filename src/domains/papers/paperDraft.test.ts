@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answersFromDraft, paperDraft, readPaperDraft } from './paperDraft'
-import type { PaperQuestion } from '@/domains/papers/paperRules'
+import type { PaperQuestion } from './paperRules'
 
 const question = (id: string): PaperQuestion => ({ id, type: 1, content: id, options: [] })
 
