@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { noticeFiles, noticeView } from './notices'
+import { noticeFiles, noticeView } from './noticeRules'
 
 describe('noticeView', () => {
   it.each([
