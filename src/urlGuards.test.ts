@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { resolveUrl } from '@/platform/navigation/url'
-import { officeViewerAddress } from '@/pages/workbench/webViewAddress'
+import { officeViewerAddress } from '@/components/attachments/webViewAddress'
 import { routes } from '@/routes'
 import { pushTapTarget } from '@/launch'
 import { fileAddress } from '@/utils/attachments'

@@ -1,13 +1,15 @@
 import { api, type Params } from '@/service/request'
-import type { ServiceRecord } from '@/service/types'
-import type { NoticeRow } from './noticeReaders'
+import { readPage } from '@/service/readPage'
+import { listOf } from '@/utils/guards'
+import { readBellCount, readNoticeDetail, readNoticeRow, readUrgeReminder } from './noticeReaders'
 
 export const getBellsNum = (p?: Params) =>
-  api.get<number>('/v1/base/app/t/work/bench/getBellsSubscript', p)
+  api.get('/v1/base/app/t/work/bench/getBellsSubscript', p).then(readBellCount)
 /** Not paged: the answer is the whole list. */
-export const getUrgeList = () => api.list<unknown>('/v1/base/app/t/work/bench/getUrgeList')
+export const getUrgeList = () =>
+  api.list('/v1/base/app/t/work/bench/getUrgeList').then((rows) => listOf(rows, readUrgeReminder))
 export const getNewsList = (p: Params) =>
-  api.page<NoticeRow>('/v1/base/app/message/notice/getList', p)
+  api.page('/v1/base/app/message/notice/getList', p).then(readPage(readNoticeRow))
 export const getNewsInfo = (p: Params) =>
-  api.record<ServiceRecord>('/v1/base/app/message/notice/get', p)
-export const getNewsStatus = (p: Params) => api.post<null>('/v1/base/app/message/notice/edit', p)
+  api.record('/v1/base/app/message/notice/get', p).then(readNoticeDetail)
+export const getNewsStatus = (p: Params) => api.post('/v1/base/app/message/notice/edit', p)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import type { Fields } from '@/utils/guards'
 import { dashNulls, teamTable } from './caseRecordDisplay'
 import { anchorScrollTop, basicRows, personSections, type PanelSection } from './caseRecordFields'
 
-type Fields = Record<string, unknown>
 const arrived = (record: Fields) => dashNulls(record) as Fields
 const valueOf = (rows: { label: string; value: string }[], label: string) =>
   rows.filter((r) => r.label === label).map((r) => r.value)

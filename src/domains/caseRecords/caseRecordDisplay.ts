@@ -1,4 +1,4 @@
-import { num, text } from '@/utils/guards'
+import { listOf, num, text, type Fields } from '@/utils/guards'
 
 /** Display rules shared by the petition, clue and case details and their reported persons. */
 
@@ -34,11 +34,9 @@ export interface TeamTable {
 }
 
 const namesOf = (list: unknown, userType: number): string[] =>
-  (Array.isArray(list) ? list : []).flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return []
-    const { userType: type, userName } = entry as Record<string, unknown>
-    const name = text(userName)
-    return num(type) === userType && name ? [name] : []
+  listOf(list, (f) => {
+    const name = text(f.userName)
+    return num(f.userType) === userType && name ? name : null
   })
 
 const joined = (names: string[]) => names.join('、') || DASH
@@ -65,7 +63,7 @@ export const CLUE_AMOUNTS = [
  * The clue answer carries no total, so the row sums the five amounts above it; amounts that are
  * no number count for nothing, and when none is a number the total is "-".
  */
-export function clueTotal(person: Record<string, unknown>): string {
+export function clueTotal(person: Fields): string {
   const amounts = CLUE_AMOUNTS.map(([, key]) => num(person[key])).filter(
     (n): n is number => n !== undefined,
   )

@@ -1,6 +1,6 @@
 import { queryText } from '@/platform/navigation'
-import { CaseRecordKinds, type CaseRecordKind } from '@/domains/caseRecords/caseRecordKinds'
-import { text } from '@/utils/guards'
+import { CaseRecordKinds, type CaseRecordKind } from './caseRecordKinds'
+import { text, type Fields } from '@/utils/guards'
 
 export interface CaseRecordRowView {
   title: string
@@ -14,11 +14,7 @@ export interface CaseRecordRowView {
 }
 
 /** What the list item `normal` shows of one row, and the detail it opens. */
-export function caseRecordRow(
-  item: Record<string, unknown>,
-  word: string,
-  type: CaseRecordKind,
-): CaseRecordRowView {
+export function caseRecordRow(item: Fields, word: string, type: CaseRecordKind): CaseRecordRowView {
   const kind = CaseRecordKinds[type]
   return {
     title: `${word}编号${text(item[kind.numberField])}`,

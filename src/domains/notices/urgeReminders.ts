@@ -1,32 +1,8 @@
 import { queryText } from '@/platform/navigation'
 import type { UserInfo } from '@/service/types'
-import { fields, listOf, num, optionalText, text } from '@/utils/guards'
+import { fields, num, optionalText, text } from '@/utils/guards'
 import { orderLink, receiverText } from '@/domains/workOrders/orderKinds'
 import { same } from '@/utils/same'
-
-export interface UrgeReminder {
-  id: string
-  userMessageId: string
-  title: string
-  content: string
-  createdTime: string
-  unread: boolean
-  messageType: string
-  messageCode: string
-}
-
-export function readUrgeReminders(answer: unknown): UrgeReminder[] {
-  return listOf(answer, (f) => ({
-    id: text(f.id),
-    userMessageId: text(f.userMessageId),
-    title: text(f.title),
-    content: text(f.content),
-    createdTime: text(f.createdTime),
-    unread: !same(f.status, 1),
-    messageType: text(f.messageType),
-    messageCode: text(f.messageCode),
-  }))
-}
 
 /** 6 opens the secondment by its code, 2 and 3 can be handled here, anything else on the desktop. */
 export function reminderHandling(messageType: unknown): 'byCode' | 'inApp' | 'desktop' {

@@ -1,5 +1,5 @@
-import type { CaseRecordKind } from '@/domains/caseRecords/caseRecordKinds'
-import { text } from '@/utils/guards'
+import type { CaseRecordKind } from './caseRecordKinds'
+import { text, type Fields } from '@/utils/guards'
 import {
   CLUE_AMOUNTS,
   clueTotal,
@@ -8,7 +8,6 @@ import {
   twoLevel,
   type TeamTable,
 } from './caseRecordDisplay'
-
 import type { LabelledValue } from '@/components/detail/labelledValue'
 
 /** What the detail screens show of a record and of each reported person, section by section. */
@@ -22,7 +21,6 @@ export type PanelSection =
   /** a two-column table, the label taking `labelShare` tenths of the width */
   | { kind: 'pairs'; label: string; labelShare: number; rows: LabelledValue[] }
 
-type Fields = Record<string, unknown>
 type Spec = readonly [label: string, key: string]
 
 const rowsOf = (record: Fields, specs: readonly Spec[]): LabelledValue[] =>

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  readUrgeReminders,
-  reminderHandling,
-  secondmentByCode,
-  urgedOrderLink,
-} from './urgeReminders'
+import { reminderHandling, secondmentByCode, urgedOrderLink } from './urgeReminders'
 
 describe('reminderHandling', () => {
   it.each([
@@ -16,24 +11,6 @@ describe('reminderHandling', () => {
     [undefined, 'desktop'],
   ] as const)('messageType %j → %s', (type, handling) => {
     expect(reminderHandling(type)).toBe(handling)
-  })
-})
-
-describe('readUrgeReminders', () => {
-  it('reads the dot from status and drops what is no record', () => {
-    const rows = readUrgeReminders([
-      { id: 'a', status: 1, title: '甲', messageType: 6, messageCode: 'ZX-1' },
-      { id: 'b', status: '0' },
-      { id: 'c' },
-      'noise',
-    ])
-    expect(rows.map((r) => [r.id, r.unread])).toEqual([
-      ['a', false],
-      ['b', true],
-      ['c', true],
-    ])
-    expect(rows[0]).toMatchObject({ messageType: '6', messageCode: 'ZX-1', content: '' })
-    expect(readUrgeReminders({ rows: [] })).toEqual([])
   })
 })
 
