@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readUrgedOrder } from '@/domains/workOrders/workOrderReaders'
 import { reminderHandling, secondmentByCode, urgedOrderLink } from './urgeReminders'
 
 describe('reminderHandling', () => {
@@ -32,14 +33,14 @@ describe('links of an opened reminder', () => {
     [2, 'type=1'],
     [undefined, 'type=1'],
   ])('infoType %j opens with %s', (infoType, type) => {
-    const link = urgedOrderLink({ ...order, infoType }, { orgId: 'org-2' })
+    const link = urgedOrderLink(readUrgedOrder({ ...order, infoType }), { orgId: 'org-2' })
     expect(link).toBe(
       `/pages/workbench/specailSupervision/detail?id=ss-1&procNodeId=pn-1&nodeIdentify=BMSH&procInstId=pi-1&${type}&orderInstId=oi-1&orgName=${encodeURIComponent('信访室、本单位')}&showTheBtn=1`,
     )
   })
 
   it('opens nothing for an unknown kind', () => {
-    expect(urgedOrderLink({ ...order, orderType: 9 }, null)).toBe('')
+    expect(urgedOrderLink(readUrgedOrder({ ...order, orderType: 9 }), null)).toBe('')
   })
 
   it('encodes the order code', () => {
