@@ -9,13 +9,30 @@ import {
 } from '@/platform/update'
 import { parseAttachments } from '@/utils/attachments'
 import { AppConfig } from '@/utils/config'
+import { isFields, optionalText, type Fields } from '@/utils/guards'
 import { readEnvelope, SUCCESS } from '@/service/envelope'
 import { readToken } from '@/service/request'
 
-export type NewAppAnswer = Record<string, unknown> & {
+export interface NewAppAnswer {
   downloadUrl?: string
   forceUpdate?: boolean
   updateType?: 'forcibly' | 'solicit'
+  versionName?: string
+  updateContent?: string
+}
+
+const UPDATE_TYPES = ['forcibly', 'solicit'] as const
+
+/** The fields of a newer version the dialog uses; a field of the wrong shape reads as absent. */
+function readNewApp(data: Fields): NewAppAnswer {
+  const updateType = UPDATE_TYPES.find((t) => t === data.updateType)
+  return {
+    downloadUrl: optionalText(data.downloadUrl),
+    forceUpdate: typeof data.forceUpdate === 'boolean' ? data.forceUpdate : undefined,
+    updateType,
+    versionName: optionalText(data.versionName),
+    updateContent: optionalText(data.updateContent),
+  }
 }
 
 /** Turns the service's answer into what the update dialog gets, or null when there is nothing. */
@@ -35,11 +52,7 @@ export function prepareOffer(
   }
   if (!offer.downloadUrl) return null
   offer.updateType ??= offer.forceUpdate === true ? 'forcibly' : 'solicit'
-  return offer as UpdateOffer
-}
-
-function isRecord(value: unknown): value is NewAppAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return { ...offer, downloadUrl: offer.downloadUrl, updateType: offer.updateType }
 }
 
 /** Its own header name, by the platform's contract for this one request. */
@@ -55,7 +68,7 @@ export async function fetchNewApp(
       params: { versionCode: version.versionCode },
     })
     const body = readEnvelope(res)
-    return body.code === SUCCESS && isRecord(body.data) ? body.data : null
+    return body.code === SUCCESS && isFields(body.data) ? readNewApp(body.data) : null
   } catch {
     return null
   }

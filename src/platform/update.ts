@@ -8,7 +8,7 @@ export interface AppVersion {
   versionName: string
 }
 
-export type UpdateOffer = Record<string, unknown> & {
+export interface UpdateOffer {
   downloadUrl: string
   updateType: 'forcibly' | 'solicit'
   versionName?: string

@@ -39,7 +39,7 @@ export const readMenu = (f: Fields): MenuAnswer => ({
 const readSession = (answer: unknown) => ({ accessToken: text(fields(answer).accessToken) })
 
 export const login = (p: { account: string; mixPd: string }) =>
-  api.post('/v1/base/app/web/login', p).then(readSession)
+  api.postRecord('/v1/base/app/web/login', p).then(readSession)
 export const logout = () => api.post('/v1/base/app/web/logout')
 export const getInfo = () => api.record('/v1/base/app/user/getMyInfo').then(readUserInfo)
 export const getMenuList = () => api.record('/v1/base/app/menu/getMenuList').then(readMenu)

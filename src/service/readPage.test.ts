@@ -14,6 +14,7 @@ describe('reading a page of a list', () => {
     ],
     [{ rows: [], total: '12', pages: '2' }, [], 12, 2],
     [{ rows: [{ title: 7 }], total: 'many' }, [{ title: '7' }], 0, 0],
+    [{ rows: 'wrong', total: 3, pages: 3 }, [], 3, 3],
   ])('%j', (answer, rows, total, pages) => {
     expect(titled(answer as never)).toEqual({ rows, total, pages })
   })

@@ -26,7 +26,7 @@ const envelope = (body: object): HttpResponse => ({ status: 200, text: JSON.stri
 describe('ApiClient', () => {
   it('sends the token header, the form content type and the parameters, and unwraps data', async () => {
     const { api, calls } = setup(() => envelope({ code: 10000, data: { n: 1 } }))
-    await expect(api.post('/v1/x', { a: 1, b: 'two' })).resolves.toEqual({ n: 1 })
+    await expect(api.postRecord('/v1/x', { a: 1, b: 'two' })).resolves.toEqual({ n: 1 })
     expect(calls[0]).toMatchObject({
       method: 'POST',
       url: '/api/v1/x',
@@ -145,7 +145,8 @@ describe('ApiClient', () => {
     it('is not asked of a call that names no shape, nor of a failed one', async () => {
       const { api } = setup(() => envelope({ code: 10000, data: 'surprise' }))
       await expect(api.get('/v1/x')).resolves.toBe('surprise')
-      await expect(api.post('/v1/x')).resolves.toBe('surprise')
+      // a write's answer is not read, whatever it holds
+      await expect(api.post('/v1/x')).resolves.toBeUndefined()
       const failed = setup(() => envelope({ code: 500, description: '服务器开小差了' }))
       await expect(failed.api.record('/v1/x')).rejects.toMatchObject({ kind: 'code' })
       expect(failed.deps.toast).toHaveBeenCalledExactlyOnceWith('服务器开小差了')

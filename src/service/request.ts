@@ -41,16 +41,18 @@ export interface ApiClientDeps {
 export type Params = FlatRecord
 
 export interface ApiClient {
-  get<T = unknown>(path: string, params?: Params): Promise<T>
-  post<T = unknown>(path: string, body?: Params): Promise<T>
+  /** The answer's `data`, for the operation's reader. */
+  get(path: string, params?: Params): Promise<unknown>
+  /** A write whose answer is not read. */
+  post(path: string, body?: Params): Promise<void>
   /** GETs whose `data` must be a page, a record or a list: any other answer fails the call. */
-  page<T = unknown>(path: string, params?: Params): Promise<Paged<T>>
-  record<T = Fields>(path: string, params?: Params): Promise<T>
-  list<T = unknown>(path: string, params?: Params): Promise<T[]>
-  /** A POST whose `data` must be a record, read by the screen that sent it. */
-  postRecord<T = Fields>(path: string, body?: Params): Promise<T>
+  page(path: string, params?: Params): Promise<Paged<unknown>>
+  record(path: string, params?: Params): Promise<Fields>
+  list(path: string, params?: Params): Promise<unknown[]>
+  /** A POST whose `data` must be a record, read by the operation that sent it. */
+  postRecord(path: string, body?: Params): Promise<Fields>
   /** Multipart upload of one file to a full address, with form values beside it. */
-  upload<T>(url: string, file: File, fields?: Params): Promise<T>
+  upload(url: string, file: File, fields?: Params): Promise<unknown>
 }
 
 function transportMessage(err: unknown): string {
@@ -83,11 +85,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   /** Unwraps the answer: `data` on success, an `ApiFailure` after its toast otherwise. */
-  async function settle<T>(
+  async function settle(
     answer: Promise<HttpResponse>,
     token: string,
     shape?: AnswerShape,
-  ): Promise<T> {
+  ): Promise<unknown> {
     let body: ApiEnvelope
     try {
       body = readEnvelope(await answer)
@@ -103,7 +105,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
         deps.toast(WRONG_ANSWER)
         throw new ApiFailure('transport', WRONG_ANSWER)
       }
-      return body.data as T
+      return body.data
     }
     if (EXPIRED_CODES.includes(body.code)) expire(token, body.code)
     const message = body.description || '请求异常！'
@@ -111,12 +113,12 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     throw new ApiFailure('code', message, body.code)
   }
 
-  async function request<T>(
+  async function request(
     method: 'GET' | 'POST',
     path: string,
     params?: Params,
     shape?: AnswerShape,
-  ): Promise<T> {
+  ): Promise<unknown> {
     const token = deps.readToken()
     const headers = headersWithToken(token, {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
@@ -128,7 +130,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
       if (slow++ === 0) deps.showLoading('加载中...')
     }, LOADING_DELAY_MS)
     try {
-      return await settle<T>(
+      return await settle(
         deps.transport({ method, url: deps.baseURL + path, headers, params }),
         token,
         shape,
@@ -140,11 +142,11 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   // the browser sets the multipart content type with its boundary; the indicator shows at once
-  async function upload<T>(url: string, file: File, fields?: Params): Promise<T> {
+  async function upload(url: string, file: File, fields?: Params): Promise<unknown> {
     deps.showLoading('上传中...')
     const token = deps.readToken()
     try {
-      return await settle<T>(
+      return await settle(
         deps.transport({
           method: 'POST',
           url,
@@ -159,13 +161,23 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
   }
 
+  // settle has checked the shape each of these names
+  const shaped = <T>(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Params | undefined,
+    shape: AnswerShape,
+  ) => request(method, path, params, shape) as Promise<T>
+
   return {
     get: (path, params) => request('GET', path, params),
-    post: (path, body) => request('POST', path, body),
-    page: (path, params) => request('GET', path, params, 'page'),
-    record: (path, params) => request('GET', path, params, 'record'),
-    list: (path, params) => request('GET', path, params, 'list'),
-    postRecord: (path, body) => request('POST', path, body, 'record'),
+    post: async (path, body) => {
+      await request('POST', path, body)
+    },
+    page: (path, params) => shaped<Paged<unknown>>('GET', path, params, 'page'),
+    record: (path, params) => shaped<Fields>('GET', path, params, 'record'),
+    list: (path, params) => shaped<unknown[]>('GET', path, params, 'list'),
+    postRecord: (path, body) => shaped<Fields>('POST', path, body, 'record'),
     upload,
   }
 }

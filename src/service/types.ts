@@ -1,6 +1,3 @@
-/** A record of the service whose fields the screen that reads it names. */
-export type ServiceRecord = Record<string, unknown>
-
 /** JSON text of an `AttachmentRef` list, as the service stores files. */
 export type AttachmentText = string
 

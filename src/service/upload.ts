@@ -8,7 +8,7 @@ export const UPLOAD_PATH = '/api/v1/base/web/file/fileUpload'
 /** Uploads one file; the stored descriptors, or null once the client has told the user. */
 export async function uploadAttachment(file: File): Promise<AttachmentRef[] | null> {
   try {
-    const stored = await api.upload<unknown>(AppConfig.uploadURL + UPLOAD_PATH, file, {
+    const stored = await api.upload(AppConfig.uploadURL + UPLOAD_PATH, file, {
       file: 'binary',
     })
     if (Array.isArray(stored)) return readAttachments(stored)

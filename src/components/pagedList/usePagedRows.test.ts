@@ -9,16 +9,16 @@ describe('paged rows', () => {
   it('appends later pages, ends at the last one, and page 1 replaces the rows', async () => {
     const answers = [page([1, 2], 2), page([3], 2), page([9], 1)]
     const fetch = vi.fn(async () => answers.shift()!)
-    const list = usePagedRows(fetch, { pageSize: 2, map: (n: number) => n * 10 })
+    const list = usePagedRows(fetch, { pageSize: 2 })
     await list.loadMore()
     await list.loadMore()
-    expect(list.rows.value).toEqual([10, 20, 30])
+    expect(list.rows.value).toEqual([1, 2, 3])
     expect(list.state.value).toBe('done')
     await list.loadMore()
     expect(fetch).toHaveBeenCalledTimes(2)
     await list.reload()
     expect(fetch).toHaveBeenLastCalledWith({ pageNumber: 1, pageSize: 2 })
-    expect(list.rows.value).toEqual([90])
+    expect(list.rows.value).toEqual([9])
   })
 
   it('keeps the rows when a page fails and asks the same page again on retry', async () => {
@@ -53,13 +53,12 @@ describe('paged rows', () => {
     expect(list.state.value).toBe('done')
   })
 
+  // pages of the wrong shape never get here: the client fails them and readPage reads the rest
   it.each([
     ['an empty first page', page([], 0)],
-    ['a text for a page', 'wrong'],
-    ['rows that are no list', { rows: 'wrong', pages: 3 }],
-    ['nothing at all', null],
+    ['an empty page that claims more', page([], 3)],
   ])('%s ends the list empty', async (_, answer) => {
-    const list = usePagedRows<number>(async () => answer as Paged<number>)
+    const list = usePagedRows<number>(async () => answer)
     await list.loadMore()
     expect(list.rows.value).toEqual([])
     expect(list.state.value).toBe('done')

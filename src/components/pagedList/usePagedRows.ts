@@ -1,7 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { ApiFailure } from '@/service/request'
 import type { Paged, PageQuery } from '@/service/types'
-import { fields, num } from '@/utils/guards'
 
 export const PAGE_SIZE = 10
 
@@ -20,21 +19,19 @@ export interface PagedRows<T> {
   retry(): Promise<void>
 }
 
-export interface PagedRowsOptions<R, T> {
+export interface PagedRowsOptions {
   pageSize?: number
-  map?: (row: R) => T
 }
 
 /**
  * Owns the rows of one paged list: page 1 replaces them, later pages append, a failed page
  * keeps them. An answer that arrives after a reload has started is dropped.
  */
-export function usePagedRows<R, T = R>(
-  fetchPage: (query: PageQuery) => Promise<Paged<R>>,
-  options: PagedRowsOptions<R, T> = {},
+export function usePagedRows<T>(
+  fetchPage: (query: PageQuery) => Promise<Paged<T>>,
+  options: PagedRowsOptions = {},
 ): PagedRows<T> {
   const pageSize = options.pageSize ?? PAGE_SIZE
-  const map = options.map ?? ((row: R) => row as unknown as T)
   const rows = shallowRef<T[]>([])
   const state = ref<ListState>('idle')
   const started = ref(false)
@@ -50,12 +47,10 @@ export function usePagedRows<R, T = R>(
     try {
       const answer = await fetchPage({ pageNumber, pageSize })
       if (ticket !== generation) return
-      // a page of the wrong shape reads as empty, so the list ends instead of breaking
-      const page = fields(answer)
-      const received = (Array.isArray(page.rows) ? (page.rows as R[]) : []).map(map)
+      const received = answer.rows
       rows.value = pageNumber === 1 ? received : [...rows.value, ...received]
       nextPage = pageNumber + 1
-      const last = pageNumber >= (num(page.pages) ?? 0) || received.length < pageSize
+      const last = pageNumber >= answer.pages || received.length < pageSize
       state.value = last ? 'done' : 'idle'
     } catch (err) {
       if (ticket === generation) state.value = 'error'
