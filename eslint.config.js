@@ -36,6 +36,14 @@ const layers = {
     },
     belowDomains,
   ],
+  // only the route table loads a screen: what two screens share lives in a domain or components/
+  'src/pages/**': [
+    {
+      group: [...into('pages'), './*', '../*'],
+      message:
+        'a screen imports no other file of src/pages/: put what it needs in a domain or in components/',
+    },
+  ],
   ...Object.fromEntries(
     ['domains', 'components', 'composables'].map((folder) => [
       `src/${folder}/**`,
