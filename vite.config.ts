@@ -11,11 +11,10 @@ import { startPreload } from './scripts/startPreload.ts'
 import { inlineScripts } from './scripts/inlineScripts.ts'
 import { screenFiles } from './scripts/screenFiles.ts'
 import { chunkGroups } from './scripts/chunkGroups.ts'
+import { defaultSettings, settingsFile } from './scripts/settingsFile.ts'
 
-// The build takes the public half of the demo service's login key unless one is configured.
-function rsaPublicKey(env: Record<string, string>): string {
-  return env.VITE_RSA_PUBLIC_KEY || ensureKeyPair(process.env.DATA_DIR || './data').publicKey
-}
+// Without a configured key, the settings file names the public half of the demo service's.
+const demoPublicKey = () => ensureKeyPair(process.env.DATA_DIR || './data').publicKey
 
 const rpx = {
   postcssPlugin: 'varnel-rpx',
@@ -33,8 +32,8 @@ export default defineConfig(({ mode }) => {
       components({ resolvers: [toolkitResolver()], dts: false }),
       iconSubset(),
       inlineScripts(fileURLToPath(new URL('.', import.meta.url))),
+      settingsFile(() => defaultSettings(env, demoPublicKey)),
       startPreload({
-        tokenKey: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
         entryRoute: 'pages/index/index',
         loginRoute: 'pages/login/login',
         loginPictures: ['/static/imgs/login/login-bg.svg'],
@@ -44,7 +43,6 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
-      'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(rsaPublicKey(env)),
       // every component (ours and the toolkit's) is written with setup: the options API can go
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',

@@ -19,6 +19,7 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
+          setupFiles: ['vitest.setup.ts'],
           server: { deps: { inline: ['vant'] } },
         },
       },

@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../server/src/app.ts'
 import { optionsFromEnv, type ServerOptions } from '../server/src/config.ts'
-import { ensureKeyPair, installKeyPair } from '../server/src/keys.ts'
 
 export const PASSWORD = 'Varnel@2026'
 export const TOKEN_KEY = 'Base-App-Token-Header'
@@ -25,9 +24,8 @@ export interface Demo {
 
 /** A demo service over its own fresh data, serving the built app. */
 export async function startDemo(overrides: Partial<ServerOptions> = {}): Promise<Demo> {
+  // its own login key too: the page it serves tells the app which
   const dataDir = mkdtempSync(join(tmpdir(), 'varnel-e2e-'))
-  // the built app carries the public half of the key in ./data (or DATA_DIR)
-  installKeyPair(dataDir, ensureKeyPair(process.env.DATA_DIR || './data'))
   const app = await buildApp({
     ...optionsFromEnv({}),
     dataDir,

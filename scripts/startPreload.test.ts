@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ScreenFiles } from './screenFiles.ts'
 import { startPage, withStylesInPage } from './startPreload.ts'
 
 const OPTIONS = {
-  tokenKey: 'Token',
   entryRoute: 'pages/index/index',
   loginRoute: 'pages/login/login',
   loginPictures: ['/bg.svg'],
@@ -18,21 +17,31 @@ const FILES = {
   },
 }
 
+/** The settings a service writes into the page: the token's key among them. */
+const SETTINGS =
+  '<script type="application/json" id="app-settings">{"ACCESSTOKEN":"Token"}</script>'
+
 /** Runs the start script on a fresh page; gives the links it added. */
 function startAt(hash: string, token: string | null, files: ScreenFiles = FILES) {
   const page = startPage('<head><script type="text/first"></script></head>', files, OPTIONS)
-  document.head.innerHTML = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? ''
+  document.head.innerHTML = SETTINGS + (/<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? '')
   localStorage.clear()
   if (token !== null) localStorage.setItem('Token', token)
   location.hash = hash
   // the page's scripts, in its order: the start script comes before the page's first one
   const scripts = [...document.head.querySelectorAll('script')]
-  expect(scripts.map((s) => s.type)).toEqual(['application/json', '', 'text/first'])
-  new Function(scripts[1].textContent ?? '')()
-  return [...document.head.querySelectorAll('link')].map(
-    (l) => `${l.rel} ${l.getAttribute('href')}`,
-  )
+  expect(scripts.map((s) => s.type)).toEqual([
+    'application/json',
+    'application/json',
+    '',
+    'text/first',
+  ])
+  new Function(scripts[2].textContent ?? '')()
+  return links()
 }
+
+const links = () =>
+  [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
 
 describe('the start script', () => {
   const login = ['home.js', 'shared.js', 'login.js', 'login.css', 'bg.svg']
@@ -51,6 +60,25 @@ describe('the start script', () => {
     expect(startAt(hash, token)).toEqual(
       files.map((f) => `${f.endsWith('.js') ? 'modulepreload' : 'preload'} /${f}`),
     )
+  })
+
+  it('from a page without settings: takes the token key from the file beside it', async () => {
+    const page = startPage('<head><script type="text/first"></script></head>', FILES, OPTIONS)
+    document.head.innerHTML = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? ''
+    localStorage.clear()
+    localStorage.setItem('Token', '"t"')
+    location.hash = '#/pages/list/list'
+    const asked: string[] = []
+    const fetched = Promise.resolve(new Response('{"ACCESSTOKEN":"Token"}'))
+    vi.stubGlobal('fetch', (address: string) => (asked.push(address), fetched))
+    try {
+      new Function(document.head.querySelectorAll('script')[1].textContent ?? '')()
+      await vi.waitFor(() => expect(links()).toHaveLength(3))
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(asked).toEqual(['/config.json'])
+    expect(links()).toEqual(['/home.js', '/shared.js', '/list.js'].map((f) => `modulepreload ${f}`))
   })
 
   it('carries the list as it was, whatever its names hold', () => {

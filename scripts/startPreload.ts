@@ -3,8 +3,6 @@ import { pageStyles } from './bundleChunks.ts'
 import { screenFilesOf, SCREEN_FILES_ID, type ScreenFiles } from './screenFiles.ts'
 
 interface StartOptions {
-  /** the local-storage key of the session token */
-  tokenKey: string
   /** the routes of the screen the app opens first and of the one a user without a token sees */
   entryRoute: string
   loginRoute: string
@@ -18,42 +16,55 @@ const START_SHELL_ATTRIBUTE = 'data-start-shell'
 /** JSON that can sit inside a script element of the page. */
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
+/** Where the platform's settings are: in the page, written by a service, else beside it. */
+const SETTINGS_ID = 'app-settings'
+const SETTINGS_FILE = '/config.json'
+
 /**
  * Run by the page as it is read: asks for the files of the entry screen and of the screen the
  * start will show (the login screen without a token, else the address's screen) at once, before
- * the app's own code has arrived; the app reads the same list later.
+ * the app's own code has arrived; the app reads the same list later. The token's key is a
+ * platform setting, read as the app reads it (src/platform/appSettingsDocument.ts).
  */
 function startScript(options: StartOptions): string {
   return `(function () {
-  var list = JSON.parse(document.getElementById(${inPage(SCREEN_FILES_ID)}).textContent)
-  var token = localStorage.getItem(${inPage(options.tokenKey)})
-  var signedOut = !token || token === '""'
-  // the page's own drawing of the login screen shows until the screen itself mounts
-  if (signedOut) document.documentElement.setAttribute(${inPage(START_SHELL_ATTRIBUTE)}, '')
-  var route = signedOut
-    ? ${inPage(options.loginRoute)}
-    : location.hash.replace(/^#\\/?/, '').split('?')[0]
-  function ask(href, as) {
-    var link = document.createElement('link')
-    link.rel = as === 'script' ? 'modulepreload' : 'preload'
-    if (as !== 'script') link.as = as
-    if (as !== 'image') link.crossOrigin = ''
-    // the login screen's picture is its largest paint: it must not wait behind the scripts
-    else link.fetchPriority = 'high'
-    link.href = href
-    links.appendChild(link)
+  var inPage = document.getElementById(${inPage(SETTINGS_ID)})
+  if (inPage) return start(JSON.parse(inPage.textContent))
+  // from a static host the preloads wait for the file; without it the app shows its message
+  fetch(${inPage(SETTINGS_FILE)}, { cache: 'no-cache' })
+    .then(function (answer) { return answer.json() })
+    .then(start, function () {})
+  function start(settings) {
+    var list = JSON.parse(document.getElementById(${inPage(SCREEN_FILES_ID)}).textContent)
+    var token = localStorage.getItem(settings.ACCESSTOKEN)
+    var signedOut = !token || token === '""'
+    // the page's own drawing of the login screen shows until the screen itself mounts
+    if (signedOut) document.documentElement.setAttribute(${inPage(START_SHELL_ATTRIBUTE)}, '')
+    var route = signedOut
+      ? ${inPage(options.loginRoute)}
+      : location.hash.replace(/^#\\/?/, '').split('?')[0]
+    function ask(href, as) {
+      var link = document.createElement('link')
+      link.rel = as === 'script' ? 'modulepreload' : 'preload'
+      if (as !== 'script') link.as = as
+      if (as !== 'image') link.crossOrigin = ''
+      // the login screen's picture is its largest paint: it must not wait behind the scripts
+      else link.fetchPriority = 'high'
+      link.href = href
+      links.appendChild(link)
+    }
+    // one insertion for all of them: each link put into the page alone costs the parser time
+    var links = document.createDocumentFragment()
+    var asked = {}
+    ;(list.routes[${inPage(options.entryRoute)}] || []).concat(list.routes[route] || []).forEach(function (i) {
+      var file = list.files[i]
+      if (asked[file]) return
+      asked[file] = true
+      ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
+    })
+    if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
+    document.head.appendChild(links)
   }
-  // one insertion for all of them: each link put into the page alone costs the parser time
-  var links = document.createDocumentFragment()
-  var asked = {}
-  ;(list.routes[${inPage(options.entryRoute)}] || []).concat(list.routes[route] || []).forEach(function (i) {
-    var file = list.files[i]
-    if (asked[file]) return
-    asked[file] = true
-    ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
-  })
-  if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
-  document.head.appendChild(links)
 })()`
 }
 

@@ -6,6 +6,8 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { appPage } from './appPage.ts'
+import { serviceSettings } from './appSettings.ts'
 import { userOfToken } from './auth.ts'
 import type { ServerOptions } from './config.ts'
 import { openDb } from './db.ts'
@@ -140,6 +142,8 @@ export async function buildApp(
       decorateReply: false,
     })
   })
+  const ownSettings = { ACCESSTOKEN: options.tokenHeader, rsaPublicKey: keys.publicKey }
+  appPage(app, options.staticDir, serviceSettings(options.staticDir, ownSettings))
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, {
       root: resolve(options.staticDir),

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
-import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import { PAGE_FILE } from './appSettings.ts'
+import { builtFile } from './builtFile.ts'
 
 const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi
 const INLINE_STYLE = /<style(\s[^>]*)?>([\s\S]*?)<\/style>/gi
@@ -42,20 +43,10 @@ export const NO_PAGE_SOURCES: PageSources = { scripts: [], styles: [] }
  * style sheet refused.
  */
 export function pageSources(staticDir: string | null): () => PageSources {
-  const path = staticDir ? join(staticDir, 'index.html') : null
-  let read: { version: string; sources: PageSources } | null = null
-  return () => {
-    // asked on every answer: one look at the file, read again only when it changed
-    const file = path ? statSync(path, { throwIfNoEntry: false }) : undefined
-    if (!path || !file) return NO_PAGE_SOURCES
-    const version = `${file.mtimeMs}:${file.size}`
-    if (read?.version !== version) {
-      const page = readFileSync(path, 'utf8')
-      read = {
-        version,
-        sources: { scripts: inlineScriptSources(page), styles: inlineStyleSources(page) },
-      }
-    }
-    return read.sources
-  }
+  if (!staticDir) return () => NO_PAGE_SOURCES
+  const read = builtFile(join(staticDir, PAGE_FILE), (page) => ({
+    scripts: inlineScriptSources(page),
+    styles: inlineStyleSources(page),
+  }))
+  return () => read() ?? NO_PAGE_SOURCES
 }

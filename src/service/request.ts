@@ -188,8 +188,13 @@ const readToken = () => {
 }
 
 export const api = createApiClient({
-  baseURL: AppConfig.baseURL,
-  tokenKey: AppConfig.ACCESSTOKEN,
+  // read on each request: the settings arrive at start, after this module has loaded
+  get baseURL() {
+    return AppConfig.baseURL
+  },
+  get tokenKey() {
+    return AppConfig.ACCESSTOKEN
+  },
   transport: fetchTransport,
   readToken,
   dropToken: () => removeStorage(AppConfig.ACCESSTOKEN),

@@ -1,21 +1,31 @@
-const env = import.meta.env
+import { SETTING_NAMES, type AppSettings } from './appSettings'
 
-/** Build-time settings; the defaults reach the demo service on the same origin. */
-export const AppConfig = {
-  baseURL: env.VITE_BASE_URL || '/api',
-  imgbaseUrl: env.VITE_IMG_BASE_URL || '/img/',
-  sftpURL: env.VITE_SFTP_URL || '/sftp/',
-  uploadURL: env.VITE_UPLOAD_URL || '',
-  /** name of the token's storage key and of the request header that carries it */
-  ACCESSTOKEN: env.VITE_ACCESS_TOKEN || 'Base-App-Token-Header',
-  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY,
-  appid: env.VITE_APPID || '__VARNEL_DEMO__',
-  pushURL: env.VITE_PUSH_URL || '/push',
-  /** base of the online office-document viewer; its page op/view.aspx is appended */
-  officeViewerURL: env.VITE_OFFICE_VIEWER_URL || '/office/',
-  /** the app's store page, offered on iOS instead of a package download */
-  iosStoreURL: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/app/id0000000000',
-} as const
+let arrived: AppSettings | null = null
+
+/** Takes the settings read at start (main.ts), before anything reads them. */
+export function installAppSettings(settings: AppSettings): void {
+  arrived = settings
+}
+
+/**
+ * The platform's settings, from the document beside the page (see readAppSettings). Each is
+ * read when used: a module that kept one at load would hold it before it arrived.
+ */
+export const AppConfig = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    SETTING_NAMES.map((name) => [
+      name,
+      {
+        enumerable: true,
+        get: () => {
+          if (!arrived) throw new Error(`the setting ${name} was read before the settings arrived`)
+          return arrived[name]
+        },
+      },
+    ]),
+  ),
+) as Readonly<AppSettings>
 
 export const AppFacts = {
   name: 'Varnel',

@@ -2,7 +2,10 @@ import { AppConfig } from './config'
 
 /** Every key the app keeps in persisted state. */
 export const StorageKeys = {
-  token: AppConfig.ACCESSTOKEN,
+  /** named by the platform's settings */
+  get token() {
+    return AppConfig.ACCESSTOKEN
+  },
   userInfo: 'user_info',
   tabbar: 'tabbar',
   topMenu: 'top_menu',
@@ -29,6 +32,5 @@ const DEVICE_KEYS: readonly string[] = [
 ]
 
 /** Everything a session may have written; all of it goes when the session ends. */
-export const SESSION_KEYS: readonly string[] = Object.values(StorageKeys).filter(
-  (key) => !DEVICE_KEYS.includes(key),
-)
+export const sessionKeys = (): string[] =>
+  Object.values(StorageKeys).filter((key) => !DEVICE_KEYS.includes(key))

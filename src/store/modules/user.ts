@@ -6,7 +6,7 @@ import { bindAlias, getInfo, getMenuList, login, logout } from '@/service/accoun
 import { ApiFailure } from '@/service/request'
 import type { TopMenuEntry, UserInfo } from '@/service/types'
 import { forgetMemoryDrafts } from '@/utils/drafts'
-import { SESSION_KEYS, StorageKeys } from '@/utils/storageKeys'
+import { sessionKeys, StorageKeys } from '@/utils/storageKeys'
 import { tabUrl, toTabEntry, type TabEntry } from '@/utils/tabEntries'
 import {
   storedClientId,
@@ -58,7 +58,7 @@ export const useUserStore = defineStore('user', () => {
     info.value = null
     tabbar.value = []
     topMenu.value = []
-    for (const key of SESSION_KEYS) removeStorage(key)
+    for (const key of sessionKeys()) removeStorage(key)
     forgetMemoryDrafts()
   }
 
