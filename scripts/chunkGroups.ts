@@ -93,16 +93,17 @@ export function chunkGroups(modules: RoadModules): CodeSplittingGroup[] {
   return [
     // the analysis screens' shared chart code goes with the library, loaded by them alone
     {
+      debugName: 'charts',
       name: (id, ctx) =>
         CHARTS.test(id) || (!roadOf(id, ctx) && !loadedByAddress(id, ctx) && usesCharts(id, ctx))
           ? 'charts'
           : null,
       priority: 40,
     },
-    { name: on('home'), priority: 30 },
-    { name: on('login'), priority: 30 },
-    { name: on('feedback'), priority: 20 },
-    { name: shared('toolkit', TOOLKIT), minShareCount: 4, priority: 10 },
-    { name: shared('common', null), minShareCount: 4, priority: 10 },
+    { debugName: 'home', name: on('home'), priority: 30 },
+    { debugName: 'login', name: on('login'), priority: 30 },
+    { debugName: 'feedback', name: on('feedback'), priority: 20 },
+    { debugName: 'toolkit', name: shared('toolkit', TOOLKIT), minShareCount: 4, priority: 10 },
+    { debugName: 'common', name: shared('common', null), minShareCount: 4, priority: 10 },
   ]
 }

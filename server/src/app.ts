@@ -17,6 +17,7 @@ import { fileServer, uploadRoute } from './files.ts'
 import { FileSigner } from './fileSigning.ts'
 import { framedPages, securityHeaders } from './headers.ts'
 import { pageSources } from './pageSources.ts'
+import { servedByKind } from './staticFiles.ts'
 import { ensureKeyPair } from './keys.ts'
 import { loggerOptions } from './logging.ts'
 import pushRoutes, { PushHub } from './push.ts'
@@ -130,7 +131,7 @@ export async function buildApp(
   await app.register(pushRoutes, services)
   await app.register(fileServer, services)
   await app.register(fastifyStatic, {
-    root: resolve(ASSETS, 'img'),
+    ...servedByKind(resolve(ASSETS, 'img')),
     prefix: '/img/',
     decorateReply: false,
   })
@@ -145,8 +146,9 @@ export async function buildApp(
   const ownSettings = { ACCESSTOKEN: options.tokenHeader, rsaPublicKey: keys.publicKey }
   appPage(app, options.staticDir, serviceSettings(options.staticDir, ownSettings))
   if (options.staticDir && existsSync(options.staticDir)) {
+    // the build's compressed copies go as they are; the API's answers are compressed as they go
     await app.register(fastifyStatic, {
-      root: resolve(options.staticDir),
+      ...servedByKind(resolve(options.staticDir), { preCompressed: true }),
       prefix: '/',
       decorateReply: false,
     })

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import helmet from '@fastify/helmet'
 import { NO_PAGE_SOURCES, type PageSources } from './pageSources.ts'
 
@@ -58,4 +58,23 @@ export function framedPages(scope: FastifyInstance) {
     reply.header('content-security-policy', FRAMED_PAGE_POLICY)
     reply.header('x-frame-options', 'SAMEORIGIN')
   })
+}
+
+/** Read by a document alone: a script, style sheet or picture keeps nosniff and CORP. */
+const DOCUMENT_ONLY = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'referrer-policy',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+]
+
+/** For a file the page loads: the headers of `securityHeaders` it has no use for go. */
+export function asResource(reply: FastifyReply) {
+  // helmet writes to the raw answer before the route runs
+  for (const name of DOCUMENT_ONLY) reply.raw.removeHeader(name)
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { buildApp } from '../src/app.ts'
 import { optionsFromEnv } from '../src/config.ts'
-import { call, encryptFor, PASSWORD, signIn, suiteService } from './helpers.ts'
+import { builtAppFolder, call, encryptFor, PASSWORD, signIn, suiteService } from './helpers.ts'
 
 const directives = (policy: string | undefined) =>
   Object.fromEntries(
@@ -14,10 +14,35 @@ const directives = (policy: string | undefined) =>
     }),
   )
 
-describe('security headers', async () => {
-  const [app] = await suiteService()
+/** All a file the page loads needs: how it travels, and the two that keep it from misuse. */
+const RESOURCE_HEADERS = [
+  'accept-ranges',
+  'cache-control',
+  'connection',
+  'content-encoding',
+  'content-length',
+  'content-type',
+  'cross-origin-resource-policy',
+  'date',
+  'etag',
+  'last-modified',
+  'transfer-encoding',
+  'vary',
+  'x-content-type-options',
+]
 
-  it.each(['/', '/api/v1/base/app/app/update/setting/getNewApp', '/img/banner/banner-1.svg'])(
+/** What the page's policy sends along with it. */
+const PAGE_HEADERS = {
+  'content-security-policy': expect.stringContaining("frame-ancestors 'none'"),
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin',
+  'referrer-policy': 'same-origin',
+}
+
+describe('security headers', async () => {
+  const [app] = await suiteService([], { staticDir: builtAppFolder() })
+
+  it.each(['/', '/api/v1/base/app/app/update/setting/getNewApp'])(
     'puts the app under a strict policy on %s',
     async (url) => {
       const res = await app.inject(url)
@@ -36,6 +61,33 @@ describe('security headers', async () => {
       })
     },
   )
+
+  it.each([
+    ['the page', '/', 'document'],
+    ['the page by name', '/index.html', 'document'],
+    ['the service worker, under the page’s policy', '/sw.js', 'document'],
+    ['an answer of the API', '/api/v1/base/app/app/update/setting/getNewApp', 'document'],
+    ['a script', '/assets/Ab12Cd34.js', 'resource'],
+    ['a style sheet', '/assets/-x_Y9zQw.css', 'resource'],
+    ['a built picture', '/assets/login-bg-Ef56Gh78.svg', 'resource'],
+    ['an icon', '/static/icons/app-icon.svg', 'resource'],
+    ['a photo', '/static/imgs/photo.png', 'resource'],
+    ['the web manifest', '/manifest.webmanifest', 'resource'],
+    ['a picture of the service', '/img/banner/banner-1.svg', 'resource'],
+  ])('%s (%s) carries the headers of a %s', async (_what, url, kind) => {
+    // compressed copies and plain files alike
+    for (const encoding of ['br, gzip', 'identity']) {
+      const res = await app.inject({ url, headers: { 'accept-encoding': encoding } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'cross-origin-resource-policy': 'same-origin',
+      })
+      const beyondResource = Object.keys(res.headers).filter((h) => !RESOURCE_HEADERS.includes(h))
+      if (kind === 'resource') expect(beyondResource).toEqual([])
+      else expect(res.headers).toMatchObject(PAGE_HEADERS)
+    }
+  })
 
   it.each(['/demo/pages/notice.html', '/office/op/view.aspx?src=/sftp/docs/会议纪要.txt'])(
     'lets %s be framed by the app, with no script',

@@ -1,8 +1,9 @@
 import forge from 'node-forge'
 import { afterAll } from 'vitest'
-import { mkdtempSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { precompress } from '../../scripts/precompressFiles.ts'
 import { buildApp } from '../src/app.ts'
 import { optionsFromEnv, type ServerOptions } from '../src/config.ts'
 import { USERS } from '../src/seed/data.ts'
@@ -96,4 +97,27 @@ export function uploadForm(fileName: string | null, content: string) {
     `--${boundary}\r\nContent-Disposition: form-data; name="file"${name}\r\n` +
     `Content-Type: application/octet-stream\r\n\r\n${content}\r\n--${boundary}--\r\n`
   return { body, contentType: `multipart/form-data; boundary=${boundary}` }
+}
+
+/** Files of a build, as the build names them, each long enough to be worth compressing. */
+export const BUILT_FILES = [
+  'index.html',
+  'sw.js',
+  'manifest.webmanifest',
+  'assets/Ab12Cd34.js',
+  'assets/-x_Y9zQw.css',
+  'assets/login-bg-Ef56Gh78.svg',
+  'static/icons/app-icon.svg',
+  'static/imgs/photo.png',
+]
+
+/** A folder like `dist/` after `npm run build`: its files and their compressed copies. */
+export function builtAppFolder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'varnel-dist-'))
+  for (const path of BUILT_FILES) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true })
+    writeFileSync(join(dir, path), `/* ${path} */ ` + 'varnel '.repeat(300))
+  }
+  precompress(dir)
+  return dir
 }
