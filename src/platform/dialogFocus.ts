@@ -43,7 +43,7 @@ function name(dialog: HTMLElement, label: string | undefined): void {
 }
 
 /** The controls Tab stops at inside `dialog`, in document order. */
-export function tabStops(dialog: HTMLElement): HTMLElement[] {
+function tabStops(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert]'),
   )
