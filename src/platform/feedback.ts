@@ -1,4 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
+import { holdShownDialog } from './dialogFocus'
 import { loadDialog, loadToast } from './lazyToolkit'
 import { openOverlayLayer } from './navigation'
 
@@ -43,7 +44,9 @@ export function hideLoading(): void {
   })
 }
 
-/** Resolves true when the user confirms; the back button cancels. */
+const CONFIRM_CLASS = 'confirm-dialog'
+
+/** Resolves true when the user confirms; the back button and Escape cancel. */
 export async function confirm(options: {
   title?: string
   message: string
@@ -55,13 +58,18 @@ export async function confirm(options: {
 }): Promise<boolean> {
   const { closeDialog, showConfirmDialog } = await loadDialog()
   return new Promise((resolve) => {
+    let letGo = () => {}
+    const settle = (confirmed: boolean) => {
+      letGo()
+      resolve(confirmed)
+    }
     const layer = openOverlayLayer(() => {
       closeDialog()
-      resolve(false)
+      settle(false)
     })
     const answer = (confirmed: boolean) => {
       layer.release()
-      resolve(confirmed)
+      settle(confirmed)
     }
     showConfirmDialog({
       title: options.title,
@@ -71,9 +79,17 @@ export async function confirm(options: {
       showCancelButton: options.showCancel ?? true,
       closeOnPopstate: false,
       closeOnClickOverlay: options.closeOnOverlay ?? false,
+      className: CONFIRM_CLASS,
     }).then(
       () => answer(true),
       () => answer(false),
     )
+    // Escape cancels, as the cancel button and the back button do
+    letGo = holdShownDialog(CONFIRM_CLASS, {
+      close: () => {
+        closeDialog()
+        answer(false)
+      },
+    })
   })
 }

@@ -1,3 +1,4 @@
+import { holdShownDialog } from './dialogFocus'
 import { loadDialog } from './lazyToolkit'
 import { openOverlayLayer } from './navigation'
 import { AppFacts } from '@/utils/config'
@@ -34,16 +35,23 @@ function fetchUpdate(offer: UpdateOffer, platform: PlatformName): void {
   link.click()
 }
 
-/** A forced offer has no way out but updating: no cancel, no overlay or back-button close. */
+const UPDATE_CLASS = 'update-dialog'
+
+/** A forced offer has no way out but updating: no cancel, no overlay, back-button or Escape close. */
 export async function showUpdateDialog(offer: UpdateOffer, platform: PlatformName) {
   const { closeDialog, showDialog } = await loadDialog()
   const forced = offer.updateType === 'forcibly'
-  const layer = openOverlayLayer(closeDialog, !forced)
+  let letGo = () => {}
+  const close = () => {
+    letGo()
+    closeDialog()
+  }
+  const layer = openOverlayLayer(close, !forced)
   void showDialog({
     title: offer.versionName ? `发现新版本 v${offer.versionName}` : '发现新版本',
     message: offer.updateContent || '新版本已发布，是否立即更新？',
     messageAlign: 'left',
-    className: 'update-dialog',
+    className: UPDATE_CLASS,
     confirmButtonText: '立即更新',
     confirmButtonColor: UPDATE_ACCENT,
     showCancelButton: !forced,
@@ -57,5 +65,17 @@ export async function showUpdateDialog(offer: UpdateOffer, platform: PlatformNam
     },
   })
     .catch(() => {})
-    .finally(() => layer.release())
+    .finally(() => {
+      letGo()
+      layer.release()
+    })
+  // Escape declines a solicited offer as "以后再说" does
+  letGo = holdShownDialog(UPDATE_CLASS, {
+    close: forced
+      ? undefined
+      : () => {
+          close()
+          layer.release()
+        },
+  })
 }
