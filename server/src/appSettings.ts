@@ -39,12 +39,12 @@ const IN_PAGE_ID = 'app-settings'
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
- * The page with the settings written into it ahead of its first script, as a data block (never
+ * The page with the settings written into it ahead of its first script (or at its end), as a data block (never
  * run, so the page's policy need not allow it): the app starts without asking for them.
  */
 export function pageWithSettings(page: string, settings: AppSettings): string {
-  const at = page.indexOf('<script')
-  if (at < 0) throw new Error('no script in the page')
+  const first = page.indexOf('<script')
+  const at = first >= 0 ? first : page.length
   const block = `<script type="application/json" id="${IN_PAGE_ID}">${inPage(settings)}</script>\n    `
   return page.slice(0, at) + block + page.slice(at)
 }

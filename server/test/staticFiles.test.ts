@@ -32,13 +32,19 @@ describe('the built app as served', async () => {
     ['gzip, deflate', 'gzip', '.gz'],
     ['identity', undefined, ''],
   ])('sends the copy a browser accepting %s takes, as it is', async (accepted, encoding, copy) => {
-    for (const path of ['index.html', 'assets/Ab12Cd34.js', 'assets/-x_Y9zQw.css']) {
-      const url = path === 'index.html' ? '/' : `/${path}`
-      const res = await app.inject({ url, headers: { 'accept-encoding': accepted } })
+    // the page is written per service (its settings go in), so only the built files go as copies
+    for (const path of ['assets/Ab12Cd34.js', 'assets/-x_Y9zQw.css']) {
+      const res = await app.inject({ url: `/${path}`, headers: { 'accept-encoding': accepted } })
       expect(res.headers['content-encoding']).toBe(encoding)
       expect(res.headers.vary).toContain('accept-encoding')
       expect(res.rawPayload.equals(readFileSync(join(dist, path + copy)))).toBe(true)
     }
+  })
+
+  it('compresses the page as it is written, with the settings in it', async () => {
+    const res = await app.inject({ url: '/', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8')
   })
 
   it('compresses the answers of the API as they go', async () => {
