@@ -39,8 +39,9 @@ const IN_PAGE_ID = 'app-settings'
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
 /**
- * The page with the settings written into it ahead of its first script (or at its end), as a data block (never
- * run, so the page's policy need not allow it): the app starts without asking for them.
+ * The page with the settings written into it ahead of its first script (or at its end), as a
+ * data block (never run, so the page's policy need not allow it): the app starts without asking
+ * for them.
  */
 export function pageWithSettings(page: string, settings: AppSettings): string {
   const first = page.indexOf('<script')
