@@ -88,5 +88,7 @@ test('the build on a plain static server signs in through the proxy paths', asyn
   const settingsFile = page.waitForResponse(`${url}/config.json`)
   await signInBench(page)
   expect((await settingsFile).ok()).toBe(true)
+  // the workbench may still be asking through the proxy: those answers are no longer wanted
+  await context.unrouteAll({ behavior: 'ignoreErrors' })
   await context.close()
 })
