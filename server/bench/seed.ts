@@ -57,3 +57,51 @@ export function seedArticles(db: Db): void {
       '正文'.repeat(400),
     )
 }
+
+export const CASE_RECORDS = 20_000
+export const NOTICES = 2_000
+
+/** Petitions, cases and clues in turn; two in three handled by 13800000001's office. */
+export function seedCaseRecords(db: Db): void {
+  const insert = db.prepare(`INSERT INTO case_records (id, kind, org_id, registered, search_text,
+    record) VALUES (?, ?, ?, ?, ?, ?)`)
+  const NUMBER = ['xfXfbh', 'ajAjbh', 'xsXsbh']
+  for (let i = 0; i < CASE_RECORDS; i++) {
+    const kind = (i % 3) + 1
+    const number = `YC${String(i).padStart(6, '0')}`
+    const record = {
+      id: `bench-c-${i}`,
+      status: '办理中',
+      [NUMBER[kind - 1]]: number,
+      orderName: `压测事项第${i}号`,
+      summary: '压测记录'.repeat(60),
+    }
+    const search = `${number} 第一监督检查室 ${record.orderName}`
+    const org = i % 3 === 2 ? 'org-qj' : 'org-jd1'
+    insert.run(record.id, kind, org, stamp(i).slice(0, 10), search, JSON.stringify(record))
+  }
+}
+
+/**
+ * Notices of two types, one in ten addressed to 青江区纪委监委 only; 13800000001 (u-001) has read
+ * every third.
+ */
+export function seedNotices(db: Db): void {
+  const insert = db.prepare(`INSERT INTO notices (id, title, content, message_type, created_name,
+    created_time, dept_name, org_id, search_text) VALUES (?, ?, ?, ?, '办公室', ?, '办公室', ?, ?)`)
+  const read = db.prepare("INSERT INTO notice_reads (notice_id, user_id) VALUES (?, 'u-001')")
+  for (let i = 0; i < NOTICES; i++) {
+    const title = `压测通知第${i}号`
+    const id = `bench-n-${i}`
+    insert.run(
+      id,
+      title,
+      '<p>压测正文</p>'.repeat(40),
+      (i % 2) + 1,
+      stamp(i),
+      i % 10 === 9 ? 'org-qj' : null,
+      title,
+    )
+    if (i % 3 === 0) read.run(id)
+  }
+}
