@@ -15,6 +15,9 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   // the same schema: restricted materials' attachments are files of their own; later the same
   // tables again, their text assembled domain by domain
   12: '7e02233db0084883',
+  // the indexes of the feed and the notices carry what their filters read, and a user's
+  // published secondments sort by id from the end
+  13: '371b29e18c7f3d36',
 }
 
 describe('data version', () => {

@@ -4,6 +4,10 @@ import type { Page } from '../envelope.ts'
 // A record concerns the members of the organisation that handles it.
 const VISIBLE = 'c.org_id = (SELECT org_id FROM users WHERE id = @user)'
 
+const ROWS = 'SELECT c.id, c.record FROM case_records c'
+const HOLDS_SEARCH = 'instr(c.search_text, @search) > 0'
+const LATEST_FIRST = 'ORDER BY c.registered DESC, c.id LIMIT @size OFFSET @offset'
+
 /** the records of a kind the user may see whose text holds `search` ('' for all) */
 export interface RecordFilter {
   user: string
@@ -24,15 +28,19 @@ export class CaseRecordRepository {
   private readonly sql
 
   constructor(db: Db) {
+    const ofKind = `c.kind = @kind AND ${VISIBLE}`
     this.sql = {
-      count: db.prepare<RecordFilter, { total: number }>(
-        `SELECT COUNT(*) AS total FROM case_records c
-       WHERE c.kind = @kind AND ${VISIBLE} AND instr(c.search_text, @search) > 0`,
+      count: db.prepare<Omit<RecordFilter, 'search'>, { total: number }>(
+        `SELECT COUNT(*) AS total FROM case_records c WHERE ${ofKind}`,
       ),
-      page: db.prepare<RecordFilter & Page, { id: string; record: string }>(
-        `SELECT c.id, c.record FROM case_records c
-       WHERE c.kind = @kind AND ${VISIBLE} AND instr(c.search_text, @search) > 0
-       ORDER BY c.registered DESC, c.id LIMIT @size OFFSET @offset`,
+      searchCount: db.prepare<RecordFilter, { total: number }>(
+        `SELECT COUNT(*) AS total FROM case_records c WHERE ${ofKind} AND ${HOLDS_SEARCH}`,
+      ),
+      page: db.prepare<Omit<RecordFilter, 'search'> & Page, { id: string; record: string }>(
+        `${ROWS} WHERE ${ofKind} ${LATEST_FIRST}`,
+      ),
+      searchPage: db.prepare<RecordFilter & Page, { id: string; record: string }>(
+        `${ROWS} WHERE ${ofKind} AND ${HOLDS_SEARCH} ${LATEST_FIRST}`,
       ),
       one: db.prepare<{ user: string; kind: number; id: string }, { record: string }>(
         `SELECT c.record FROM case_records c WHERE c.id = @id AND c.kind = @kind AND ${VISIBLE}`,
@@ -52,12 +60,14 @@ export class CaseRecordRepository {
   }
 
   /** One page of the records, the latest registered first. */
-  page(filter: RecordFilter, page: Page): { id: string; record: string }[] {
-    return this.sql.page.all({ ...filter, ...page })
+  page({ search, ...ofKind }: RecordFilter, page: Page): { id: string; record: string }[] {
+    if (!search) return this.sql.page.all({ ...ofKind, ...page })
+    return this.sql.searchPage.all({ ...ofKind, search, ...page })
   }
 
-  count(filter: RecordFilter): number {
-    return this.sql.count.get(filter)?.total ?? 0
+  count({ search, ...ofKind }: RecordFilter): number {
+    if (!search) return this.sql.count.get(ofKind)!.total
+    return this.sql.searchCount.get({ ...ofKind, search })!.total
   }
 
   /** The record (JSON text) of the kind, when the user may see it. */

@@ -57,9 +57,12 @@ export interface Credit {
 }
 
 interface TitleFilter {
-  title: string
   pattern: string
 }
+
+const FEED = `SELECT ${ARTICLE_ROW} FROM education_articles a`
+const TITLE_HOLDS = "a.title LIKE @pattern ESCAPE '\\'"
+const NEWEST_FIRST = 'ORDER BY a.release_time DESC, a.id LIMIT @size OFFSET @offset'
 
 /** The education feed, its search history and the points its reports earn. */
 export class EducationRepository {
@@ -71,14 +74,14 @@ export class EducationRepository {
         'SELECT id, title, path, pic_path AS picPath, url FROM banners ORDER BY sort',
       ),
       // a list row carries the web address of a linked article, never an article's text
-      articles: db.prepare<TitleFilter & Page, ArticleListRow>(
-        `SELECT ${ARTICLE_ROW} FROM education_articles a
-       WHERE @title = '' OR a.title LIKE @pattern ESCAPE '\\'
-       ORDER BY a.release_time DESC, a.id LIMIT @size OFFSET @offset`,
+      feed: db.prepare<Page, ArticleListRow>(`${FEED} ${NEWEST_FIRST}`),
+      feedCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM education_articles'),
+      // the title is read from the index of the feed's order, so a search skips the texts
+      search: db.prepare<TitleFilter & Page, ArticleListRow>(
+        `${FEED} WHERE ${TITLE_HOLDS} ${NEWEST_FIRST}`,
       ),
-      articleCount: db.prepare<TitleFilter, { n: number }>(
-        `SELECT COUNT(*) AS n FROM education_articles a
-       WHERE @title = '' OR a.title LIKE @pattern ESCAPE '\\'`,
+      searchCount: db.prepare<TitleFilter, { n: number }>(
+        `SELECT COUNT(*) AS n FROM education_articles a WHERE ${TITLE_HOLDS}`,
       ),
       article: db.prepare<[string, string], Article>(
         `SELECT a.id, a.title, a.release_org_name AS releaseOrgName, a.release_time AS releaseTime,
@@ -121,11 +124,13 @@ export class EducationRepository {
 
   /** One page of the feed, newest first: the articles whose title holds `title`, or all. */
   articlesPage(title: string, page: Page): ArticleListRow[] {
-    return this.sql.articles.all({ title, pattern: containsPattern(title), ...page })
+    if (!title) return this.sql.feed.all(page)
+    return this.sql.search.all({ pattern: containsPattern(title), ...page })
   }
 
   articleCount(title: string): number {
-    return this.sql.articleCount.get({ title, pattern: containsPattern(title) })!.n
+    if (!title) return this.sql.feedCount.get()!.n
+    return this.sql.searchCount.get({ pattern: containsPattern(title) })!.n
   }
 
   /** An article with whether the user keeps it among the favourites. */

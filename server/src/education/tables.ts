@@ -6,7 +6,8 @@ CREATE TABLE IF NOT EXISTS education_articles (
   link_type INTEGER NOT NULL DEFAULT 0, content TEXT NOT NULL DEFAULT '', inside_id TEXT NOT NULL DEFAULT '',
   content_type INTEGER NOT NULL DEFAULT 0, attachment TEXT NOT NULL DEFAULT ''
 );
-CREATE INDEX IF NOT EXISTS education_articles_newest ON education_articles (release_time DESC, id);
+-- the title rides along so that a search by title scans this index, not the articles' texts
+CREATE INDEX IF NOT EXISTS education_articles_newest ON education_articles (release_time DESC, id, title);
 -- seq: the user's searches numbered in their order, so the newest comes first even within a second
 CREATE TABLE IF NOT EXISTS search_history (
   user_id TEXT NOT NULL REFERENCES users(id), keyword TEXT NOT NULL, seq INTEGER NOT NULL,

@@ -4,6 +4,12 @@ import type { Page } from '../envelope.ts'
 // A notice concerns every user when it names no organisation, otherwise the members of that one.
 const VISIBLE = `(n.org_id IS NULL OR n.org_id = (SELECT org_id FROM users WHERE id = @user))`
 
+const ROWS = `SELECT n.id, n.title, n.content, n.dept_name AS deptName,
+    n.created_time AS releaseTime, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS readStatus
+  FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = @user`
+const HOLDS_TITLE = 'instr(n.search_text, @title) > 0'
+const NEWEST_FIRST = 'ORDER BY n.created_time DESC, n.id LIMIT @size OFFSET @offset'
+
 export interface NoticeRow {
   id: string
   title: string
@@ -27,22 +33,24 @@ export class NoticeRepository {
   private readonly sql
 
   constructor(db: Db) {
+    const visibleOfType = `n.message_type = @type AND ${VISIBLE}`
     this.sql = {
-      count: db.prepare<NoticeFilter, { total: number }>(
-        `SELECT COUNT(*) AS total FROM notices n
-       WHERE n.message_type = @type AND ${VISIBLE} AND instr(n.search_text, @title) > 0`,
+      count: db.prepare<Omit<NoticeFilter, 'title'>, { total: number }>(
+        `SELECT COUNT(*) AS total FROM notices n WHERE ${visibleOfType}`,
+      ),
+      searchCount: db.prepare<NoticeFilter, { total: number }>(
+        `SELECT COUNT(*) AS total FROM notices n WHERE ${visibleOfType} AND ${HOLDS_TITLE}`,
       ),
       unread: db.prepare<{ user: string; type: number }, { total: number }>(
         `SELECT COUNT(*) AS total FROM notices n
-       WHERE n.message_type = @type AND ${VISIBLE}
+       WHERE ${visibleOfType}
          AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.id AND r.user_id = @user)`,
       ),
-      page: db.prepare<NoticeFilter & Page, NoticeRow>(
-        `SELECT n.id, n.title, n.content, n.dept_name AS deptName, n.created_time AS releaseTime,
-         CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS readStatus
-       FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = @user
-       WHERE n.message_type = @type AND ${VISIBLE} AND instr(n.search_text, @title) > 0
-       ORDER BY n.created_time DESC, n.id LIMIT @size OFFSET @offset`,
+      page: db.prepare<Omit<NoticeFilter, 'title'> & Page, NoticeRow>(
+        `${ROWS} WHERE ${visibleOfType} ${NEWEST_FIRST}`,
+      ),
+      searchPage: db.prepare<NoticeFilter & Page, NoticeRow>(
+        `${ROWS} WHERE ${visibleOfType} AND ${HOLDS_TITLE} ${NEWEST_FIRST}`,
       ),
       one: db.prepare<{ user: string; id: string }, NoticeDetail>(
         `SELECT n.id, n.title, n.content, n.dept_name AS deptName, n.created_time AS releaseTime,
@@ -55,12 +63,14 @@ export class NoticeRepository {
   }
 
   /** One page of the notices, newest first, each with whether the user has read it. */
-  page(filter: NoticeFilter, page: Page): NoticeRow[] {
-    return this.sql.page.all({ ...filter, ...page })
+  page({ title, ...ofType }: NoticeFilter, page: Page): NoticeRow[] {
+    if (!title) return this.sql.page.all({ ...ofType, ...page })
+    return this.sql.searchPage.all({ ...ofType, title, ...page })
   }
 
-  count(filter: NoticeFilter): number {
-    return this.sql.count.get(filter)?.total ?? 0
+  count({ title, ...ofType }: NoticeFilter): number {
+    if (!title) return this.sql.count.get(ofType)!.total
+    return this.sql.searchCount.get({ ...ofType, title })!.total
   }
 
   /** How many of the notices of the type the user may see they have not read. */

@@ -50,41 +50,37 @@ const rowsOf = (ids: string, step = CURRENT_STEP, extra = '') => `SELECT o.id, o
   FROM (${ids}) p JOIN order_insts i ON i.id = p.inst_id JOIN work_orders o ON o.id = i.work_order_id
   ${step} ORDER BY p.order_time DESC, p.inst_id`
 
-// secondments to read: sent to the user's organisation, or published by the user
-const RECEIVED = `SELECT order_time, work_order_id FROM order_receivers r
-  WHERE r.org_id = @org AND r.kind = 2 AND (@search = '' OR EXISTS (
-    SELECT 1 FROM work_orders o WHERE o.id = r.work_order_id AND ${MATCHES('o')}))`
-const PUBLISHED = `SELECT created_time, id FROM work_orders o
-  WHERE o.created_by = @user AND o.kind = 2 AND (@search = '' OR ${MATCHES('o')})`
+// secondments to read: sent to the user's organisation, or published by the user; a search
+// adds its condition, none leaves it out of the statement
+const RECEIVED_MATCHES = `EXISTS (SELECT 1 FROM work_orders o
+  WHERE o.id = r.work_order_id AND ${MATCHES('o')})`
+const received = (search: boolean) => `SELECT order_time, work_order_id FROM order_receivers r
+  WHERE r.org_id = @org AND r.kind = 2${search ? ` AND ${RECEIVED_MATCHES}` : ''}`
+const published = (search: boolean) => `SELECT created_time, id FROM work_orders o
+  WHERE o.created_by = @user AND o.kind = 2${search ? ` AND ${MATCHES('o')}` : ''}`
+
+const readIds = (search: boolean) => `SELECT p.order_time, i.id AS inst_id, p.work_order_id FROM (
+    ${received(search)} UNION ${published(search)} ORDER BY 1 DESC, 2 DESC LIMIT @limit OFFSET @offset
+  ) p
+  JOIN order_insts i ON i.work_order_id = p.work_order_id AND i.parent_id IS NULL`
+
+const readPage = (search: boolean) =>
+  rowsOf(
+    readIds(search),
+    CURRENT_STEP,
+    `, EXISTS (SELECT 1 FROM special_reads s WHERE s.work_order_id = o.id
+       AND s.user_id = @user) AS is_read, o.created_by = @user AS is_publisher`,
+  )
+
+// what the user published and its organisation also received is counted once
+const readCount = (search: boolean) => `SELECT (SELECT COUNT(*) FROM (${received(search)}))
+  + (SELECT COUNT(*) FROM (${published(search)} AND NOT ${RECEIVED_BY_ORG})) AS n`
 
 /** The work order lists, paged and counted in SQL. */
 export class OrderLists {
   private readonly statements = new Map<string, BetterSqlite3.Statement>()
-  private readonly readPageStmt
-  private readonly readCountStmt
 
-  constructor(private readonly db: Db) {
-    const readIds = `SELECT p.order_time, i.id AS inst_id, p.work_order_id FROM (
-        ${RECEIVED} UNION ${PUBLISHED} ORDER BY 1 DESC, 2 DESC LIMIT @limit OFFSET @offset
-      ) p
-      JOIN order_insts i ON i.work_order_id = p.work_order_id AND i.parent_id IS NULL`
-    this.readPageStmt = db.prepare<
-      Record<string, unknown>,
-      ListRowSource & { is_read: number; is_publisher: number }
-    >(
-      rowsOf(
-        readIds,
-        CURRENT_STEP,
-        `, EXISTS (SELECT 1 FROM special_reads s WHERE s.work_order_id = o.id
-           AND s.user_id = @user) AS is_read, o.created_by = @user AS is_publisher`,
-      ),
-    )
-    // what the user published and its organisation also received is counted once
-    this.readCountStmt = db.prepare<Record<string, unknown>, { n: number }>(
-      `SELECT (SELECT COUNT(*) FROM (${RECEIVED}))
-         + (SELECT COUNT(*) FROM (${PUBLISHED} AND NOT ${RECEIVED_BY_ORG})) AS n`,
-    )
-  }
+  constructor(private readonly db: Db) {}
 
   private statement(sql: string) {
     let stmt = this.statements.get(sql)
@@ -131,14 +127,23 @@ export class OrderLists {
   }
 
   readList(userId: string, orgId: string, search: string, page: Page) {
-    const params = { user: userId, org: orgId, search: search ? containsPattern(search) : '' }
-    const rows = this.readPageStmt
-      .all({ ...params, limit: page.size, offset: page.offset })
-      .map((r) => ({
-        ...listRow(r),
-        isRead: r.is_read ? 1 : 0,
-        isPublishUser: r.is_publisher ? 1 : 0,
-      }))
-    return pagedAnswer(rows, this.readCountStmt.get(params)!.n, page)
+    const params = {
+      user: userId,
+      org: orgId,
+      ...(search ? { search: containsPattern(search) } : {}),
+    }
+    const rows = (
+      this.statement(readPage(search !== '')).all({
+        ...params,
+        limit: page.size,
+        offset: page.offset,
+      }) as (ListRowSource & { is_read: number; is_publisher: number })[]
+    ).map((r) => ({
+      ...listRow(r),
+      isRead: r.is_read ? 1 : 0,
+      isPublishUser: r.is_publisher ? 1 : 0,
+    }))
+    const { n } = this.statement(readCount(search !== '')).get(params) as { n: number }
+    return pagedAnswer(rows, n, page)
   }
 }

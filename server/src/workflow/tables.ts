@@ -17,7 +17,7 @@ CREATE TABLE IF NOT EXISTS work_orders (
   created_name TEXT NOT NULL, created_time TEXT NOT NULL, receive_org TEXT NOT NULL DEFAULT '',
   letter_path TEXT NOT NULL DEFAULT '', extra TEXT NOT NULL DEFAULT '{}'
 );
-CREATE INDEX IF NOT EXISTS work_orders_published ON work_orders (created_by, kind, created_time DESC, id);
+CREATE INDEX IF NOT EXISTS work_orders_published ON work_orders (created_by, kind, created_time DESC, id DESC);
 -- the organisations of receive_org, kept as rows so that who may read a list pages by index
 CREATE TABLE IF NOT EXISTS order_receivers (
   org_id TEXT NOT NULL, kind INTEGER NOT NULL, order_time TEXT NOT NULL,
