@@ -16,8 +16,9 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   // tables again, their text assembled domain by domain
   12: '7e02233db0084883',
   // the indexes of the feed and the notices carry what their filters read, and a user's
-  // published secondments sort by id from the end
-  13: '371b29e18c7f3d36',
+  // published secondments sort by id from the end; receivers and case records are counted as
+  // they come
+  13: 'd960eb1321e7bada',
 }
 
 describe('data version', () => {

@@ -31,7 +31,8 @@ export class CaseRecordRepository {
     const ofKind = `c.kind = @kind AND ${VISIBLE}`
     this.sql = {
       count: db.prepare<Omit<RecordFilter, 'search'>, { total: number }>(
-        `SELECT COUNT(*) AS total FROM case_records c WHERE ${ofKind}`,
+        `SELECT COALESCE(SUM(n), 0) AS total FROM case_record_counts
+       WHERE kind = @kind AND org_id = (SELECT org_id FROM users WHERE id = @user)`,
       ),
       searchCount: db.prepare<RecordFilter, { total: number }>(
         `SELECT COUNT(*) AS total FROM case_records c WHERE ${ofKind} AND ${HOLDS_SEARCH}`,

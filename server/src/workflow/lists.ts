@@ -72,8 +72,14 @@ const readPage = (search: boolean) =>
        AND s.user_id = @user) AS is_read, o.created_by = @user AS is_publisher`,
   )
 
+// without a search the triggers of receiver_counts have counted what the organisation received
+const receivedCount = (search: boolean) =>
+  search
+    ? `SELECT COUNT(*) FROM (${received(true)})`
+    : 'SELECT COALESCE(SUM(n), 0) FROM receiver_counts WHERE org_id = @org AND kind = 2'
+
 // what the user published and its organisation also received is counted once
-const readCount = (search: boolean) => `SELECT (SELECT COUNT(*) FROM (${received(search)}))
+const readCount = (search: boolean) => `SELECT (${receivedCount(search)})
   + (SELECT COUNT(*) FROM (${published(search)} AND NOT ${RECEIVED_BY_ORG})) AS n`
 
 /** The work order lists, paged and counted in SQL. */

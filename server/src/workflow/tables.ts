@@ -24,6 +24,14 @@ CREATE TABLE IF NOT EXISTS order_receivers (
   work_order_id TEXT NOT NULL REFERENCES work_orders(id),
   PRIMARY KEY (org_id, kind, order_time, work_order_id)
 ) WITHOUT ROWID;
+-- how many orders of a kind each organisation received, kept by the trigger below so that the
+-- secondments to read are counted by one look-up
+CREATE TABLE IF NOT EXISTS receiver_counts (
+  org_id TEXT NOT NULL, kind INTEGER NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (org_id, kind)
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS receiver_counts_in AFTER INSERT ON order_receivers BEGIN
+  INSERT INTO receiver_counts VALUES (NEW.org_id, NEW.kind, 1) ON CONFLICT DO UPDATE SET n = n + 1;
+END;
 CREATE TABLE IF NOT EXISTS order_insts (
   id TEXT PRIMARY KEY, work_order_id TEXT NOT NULL REFERENCES work_orders(id),
   proc_inst_id TEXT NOT NULL UNIQUE, parent_id TEXT REFERENCES order_insts(id),
