@@ -18,7 +18,7 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   // the indexes of the feed and the notices carry what their filters read, and a user's
   // published secondments sort by id from the end; receivers and case records are counted as
   // they come
-  13: 'd960eb1321e7bada',
+  13: 'ee0695fe89b95d2e',
 }
 
 describe('data version', () => {

@@ -1,3 +1,5 @@
+import { rowCounts } from '../sql.ts'
+
 /** The tables of petitions, cases and clues with their examination flow. */
 export const CASE_RECORDS_TABLES = `
 CREATE TABLE IF NOT EXISTS case_records (
@@ -5,14 +7,11 @@ CREATE TABLE IF NOT EXISTS case_records (
   registered TEXT NOT NULL, search_text TEXT NOT NULL, record TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS case_records_newest ON case_records (kind, org_id, registered DESC, id);
--- how many records of a kind each organisation handles, kept by the trigger below so that an
--- unsearched list is counted by one look-up
-CREATE TABLE IF NOT EXISTS case_record_counts (
-  kind INTEGER NOT NULL, org_id TEXT NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (kind, org_id)
-) WITHOUT ROWID;
-CREATE TRIGGER IF NOT EXISTS case_record_counts_in AFTER INSERT ON case_records BEGIN
-  INSERT INTO case_record_counts VALUES (NEW.kind, NEW.org_id, 1) ON CONFLICT DO UPDATE SET n = n + 1;
-END;
+-- how many records of a kind each organisation handles: an unsearched list counts by one look-up
+${rowCounts('case_record_counts', 'case_records', [
+  ['kind', 'INTEGER'],
+  ['org_id', 'TEXT'],
+])}
 CREATE TABLE IF NOT EXISTS examine_records (
   id TEXT PRIMARY KEY, record_id TEXT NOT NULL REFERENCES case_records(id), seq INTEGER NOT NULL,
   status TEXT NOT NULL, created_time TEXT NOT NULL, created_by_name TEXT NOT NULL, urge_status TEXT

@@ -1,3 +1,5 @@
+import { rowCounts } from '../sql.ts'
+
 /** The tables of process definitions, work orders, their instances and steps, and the counts of the lists. */
 export const WORKFLOW_TABLES = `
 CREATE TABLE IF NOT EXISTS process_nodes (
@@ -24,14 +26,11 @@ CREATE TABLE IF NOT EXISTS order_receivers (
   work_order_id TEXT NOT NULL REFERENCES work_orders(id),
   PRIMARY KEY (org_id, kind, order_time, work_order_id)
 ) WITHOUT ROWID;
--- how many orders of a kind each organisation received, kept by the trigger below so that the
--- secondments to read are counted by one look-up
-CREATE TABLE IF NOT EXISTS receiver_counts (
-  org_id TEXT NOT NULL, kind INTEGER NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (org_id, kind)
-) WITHOUT ROWID;
-CREATE TRIGGER IF NOT EXISTS receiver_counts_in AFTER INSERT ON order_receivers BEGIN
-  INSERT INTO receiver_counts VALUES (NEW.org_id, NEW.kind, 1) ON CONFLICT DO UPDATE SET n = n + 1;
-END;
+-- how many orders of a kind each organisation received: the secondments to read count by one look-up
+${rowCounts('receiver_counts', 'order_receivers', [
+  ['org_id', 'TEXT'],
+  ['kind', 'INTEGER'],
+])}
 CREATE TABLE IF NOT EXISTS order_insts (
   id TEXT PRIMARY KEY, work_order_id TEXT NOT NULL REFERENCES work_orders(id),
   proc_inst_id TEXT NOT NULL UNIQUE, parent_id TEXT REFERENCES order_insts(id),
