@@ -35,9 +35,10 @@ function recordFilter(q: ListQuery): string {
   return parts.join(' AND ')
 }
 
-/** Where an instance stands: its open step, or else its last one. */
-const CURRENT_STEP = `LEFT JOIN node_records c ON c.id = (SELECT id FROM node_records
-  WHERE inst_id = i.id ORDER BY end_time IS NULL DESC, seq DESC LIMIT 1)`
+/** Where an instance stands: its open step, or else its last one (both read off node_records_inst). */
+const CURRENT_STEP = `LEFT JOIN node_records c ON c.id = COALESCE(
+  (SELECT id FROM node_records WHERE inst_id = i.id AND end_time IS NULL ORDER BY seq DESC LIMIT 1),
+  (SELECT id FROM node_records WHERE inst_id = i.id ORDER BY seq DESC LIMIT 1))`
 
 /**
  * The rows of one page: `ids` selects (order_time, inst_id) pairs in list order, and the current
