@@ -16,9 +16,9 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   // tables again, their text assembled domain by domain
   12: '7e02233db0084883',
   // the indexes of the feed and the notices carry what their filters read, and a user's
-  // published secondments sort by id from the end; receivers and case records are counted as
-  // they come
-  13: 'ee0695fe89b95d2e',
+  // published secondments sort by id from the end; receivers, case records and notices read
+  // are counted as they come
+  13: 'e02a6b2d22e72d54',
 }
 
 describe('data version', () => {

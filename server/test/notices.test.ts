@@ -57,6 +57,19 @@ describe('notifications', async () => {
     expect((await list(first)).rows.find((r) => r.id === 'nt-001')!.readStatus).toBe(0)
   })
 
+  it('counts the unread of each type apart', async () => {
+    const insert = app.services.db.prepare(`INSERT INTO notices (id, title, message_type,
+      created_name, created_time) VALUES (?, ?, 2, '办公室', '2026-12-22 09:00:00')`)
+    insert.run('nt-t2-a', '第二类通知甲')
+    insert.run('nt-t2-b', '第二类通知乙')
+    const unread = async (messageType: string) =>
+      (await list(second, { messageType })).rows[0].totalUnRead
+    const firstType = await unread('1')
+    expect(await unread('2')).toBe(2)
+    expect((await call(app, 'POST', READ, { messageId: 'nt-t2-a' }, second)).code).toBe(10000)
+    expect([await unread('1'), await unread('2')]).toEqual([firstType, 1])
+  })
+
   it('answers a detail with its attachment text, or without the field when there is none', async () => {
     const info = async (id: string) => (await call(app, 'GET', INFO, { id }, first)).data as Row
     const withFiles = await info('nt-001')

@@ -42,9 +42,8 @@ export class NoticeRepository {
         `SELECT COUNT(*) AS total FROM notices n WHERE ${visibleOfType} AND ${HOLDS_TITLE}`,
       ),
       unread: db.prepare<{ user: string; type: number }, { total: number }>(
-        `SELECT COUNT(*) AS total FROM notices n
-       WHERE ${visibleOfType}
-         AND NOT EXISTS (SELECT 1 FROM notice_reads r WHERE r.notice_id = n.id AND r.user_id = @user)`,
+        `SELECT (SELECT COUNT(*) FROM notices n WHERE ${visibleOfType}) - COALESCE((SELECT n
+         FROM notice_read_counts WHERE user_id = @user AND message_type = @type), 0) AS total`,
       ),
       page: db.prepare<Omit<NoticeFilter, 'title'> & Page, NoticeRow>(
         `${ROWS} WHERE ${visibleOfType} ${NEWEST_FIRST}`,

@@ -10,4 +10,16 @@ CREATE INDEX IF NOT EXISTS notices_newest ON notices (message_type, created_time
 CREATE TABLE IF NOT EXISTS notice_reads (
   notice_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (notice_id, user_id)
 );
+-- how many notices of a type each user has read of those they may see, kept by the trigger
+-- below, so that what is left unread is what they may see less one look-up (notices are never
+-- deleted, nor moved to another type or organisation)
+CREATE TABLE IF NOT EXISTS notice_read_counts (
+  user_id TEXT NOT NULL, message_type INTEGER NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (user_id, message_type)
+) WITHOUT ROWID;
+CREATE TRIGGER IF NOT EXISTS notice_read_counts_in AFTER INSERT ON notice_reads BEGIN
+  INSERT INTO notice_read_counts SELECT NEW.user_id, n.message_type, 1 FROM notices n, users u
+    WHERE n.id = NEW.notice_id AND u.id = NEW.user_id AND (n.org_id IS NULL OR n.org_id = u.org_id)
+    ON CONFLICT DO UPDATE SET n = n + 1;
+END;
 `
