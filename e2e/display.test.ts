@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Browser, Page } from '@playwright/test'
 import { expect, settled, signIn, signInBench, test, topScreen } from './fixtures'
-import { coveredTargets, overflowing, TAP_TARGETS } from './layout'
+import { coveredTargets, cutWords, overflowing, shortTargets } from './layout'
 import { SCREEN_WALKS } from './screens'
 
 interface Finding {
@@ -139,7 +139,7 @@ for (const { size, elder } of SIZES) {
 
 /** What keyboard and touch users reach: every tap target has 44 × 44 px, every screen a main. */
 for (const { name, walk } of SCREEN_WALKS) {
-  test(`every tap target of our own markup has a 44 px hit area that no other target covers, and every screen its landmarks: ${name}`, async ({
+  test(`every tap target, the toolkit's included, has a 44 px hit area that no other target covers, and every screen its landmarks: ${name}`, async ({
     page,
   }) => {
     test.setTimeout(300_000)
@@ -148,25 +148,7 @@ for (const { name, walk } of SCREEN_WALKS) {
     await walk(page, async (screen) => {
       await expect(page.getByRole('main'), screen).toHaveCount(1)
       await expect(page.getByRole('banner'), screen).toHaveCount(1)
-      const found = await page.evaluate((selector) => {
-        const ours = (el: Element) =>
-          !/\bvan-(?!button\b|checkbox\b|radio\b)/.test(el.className.toString())
-        const targets = document.querySelectorAll(selector)
-        return [...targets]
-          .filter((el) => ours(el) && (el as HTMLElement).offsetParent !== null)
-          .map((el) => {
-            const box = el.getBoundingClientRect()
-            const after = getComputedStyle(el, '::after')
-            const extends_ = after.content !== 'none' && after.position === 'absolute'
-            const width = Math.max(box.width, extends_ ? parseFloat(after.width) : 0)
-            const height = Math.max(box.height, extends_ ? parseFloat(after.height) : 0)
-            const name = (el.getAttribute('aria-label') || el.textContent || el.className).trim()
-            return { name: name.slice(0, 20), width, height }
-          })
-          .filter((t) => t.width < 43.5 || t.height < 43.5)
-          .map((t) => `${t.name} ${Math.round(t.width)}×${Math.round(t.height)}`)
-      }, TAP_TARGETS)
-      small.push(...found.map((f) => `${screen}: ${f}`))
+      small.push(...(await shortTargets(page)).map((f) => `${screen}: ${f}`))
       covered.push(...(await coveredTargets(page)).map((f) => `${screen}: ${f}`))
     })
     expect(small).toEqual([])
@@ -222,7 +204,7 @@ function devicePixels(page: Page, selector: string) {
 }
 
 for (const { name, walk } of SCREEN_WALKS) {
-  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways, and axe finds nothing serious: ${name}`, async ({
+  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways, no identifier or tab label is cut, no number breaks inside itself, and axe finds nothing serious: ${name}`, async ({
     browser,
     baseURL,
   }) => {
@@ -232,6 +214,7 @@ for (const { name, walk } of SCREEN_WALKS) {
     const found: string[] = []
     await walk(page, async (screen) => {
       found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
+      found.push(...(await cutWords(page)).map((f) => `${screen}: ${f}`))
       found.push(...(await seriousFindings(page, `${screen} at 200 %`)))
     })
     expect(found).toEqual([])

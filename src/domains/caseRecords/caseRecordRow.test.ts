@@ -15,7 +15,8 @@ describe('caseRecordRow', () => {
         xfTbdw: '信访室',
       },
       {
-        title: '信访编号XF1',
+        numberLabel: '信访编号',
+        number: 'XF1',
         status: '办理中',
         category: '检举控告类',
         sourceLabel: '信访来源',
@@ -29,7 +30,8 @@ describe('caseRecordRow', () => {
       '案件',
       { id: 'a&b', ajAjbh: 'AJ9', subAjYjajly: '来访', ajTbdw: '案管室' },
       {
-        title: '案件编号AJ9',
+        numberLabel: '案件编号',
+        number: 'AJ9',
         status: '',
         category: undefined,
         sourceLabel: '案件来源',
@@ -43,7 +45,8 @@ describe('caseRecordRow', () => {
       '线索',
       { id: 7, status: null, xsXsbh: null, subXsYjxsly: { odd: true }, xsTbdw: '一室' },
       {
-        title: '线索编号',
+        numberLabel: '线索编号',
+        number: '',
         status: '',
         category: undefined,
         sourceLabel: '线索来源',

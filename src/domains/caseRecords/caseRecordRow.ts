@@ -3,7 +3,9 @@ import { CaseRecordKinds, type CaseRecordKind } from './caseRecordKinds'
 import { text, type Fields } from '@/utils/guards'
 
 export interface CaseRecordRowView {
-  title: string
+  /** the record number's label, such as "信访编号", and the number it heads */
+  numberLabel: string
+  number: string
   status: string
   /** petitions only */
   category?: string
@@ -17,7 +19,8 @@ export interface CaseRecordRowView {
 export function caseRecordRow(item: Fields, word: string, type: CaseRecordKind): CaseRecordRowView {
   const kind = CaseRecordKinds[type]
   return {
-    title: `${word}编号${text(item[kind.numberField])}`,
+    numberLabel: `${word}编号`,
+    number: text(item[kind.numberField]),
     status: text(item.status),
     category: type === 1 ? text(item.xfXflb) : undefined,
     sourceLabel: kind.sourceLabel,
