@@ -4,41 +4,13 @@ import { expect, settled, signIn, signInBench, test, topScreen } from './fixture
 import { coveredTargets, cutWords, overflowing, shortTargets } from './layout'
 import { SCREEN_WALKS } from './screens'
 
-interface Finding {
-  rule: string
-  target: RegExp
-}
-
-/** Faults inside the toolkit's own markup: recorded here, not hidden from the report. */
-const TOOLKIT_FINDINGS: Finding[] = [
-  // a loading list is a feed without articles yet
-  { rule: 'aria-required-children', target: /\.van-list/ },
-  // a tab names a panel that is only drawn once it is shown
-  { rule: 'aria-valid-attr-value', target: /#van-tabs-/ },
-  // the calendar's day grid has grid cells without rows
-  { rule: 'aria-required-children', target: /\.van-calendar__days/ },
-  { rule: 'aria-required-parent', target: /\.van-calendar__day/ },
-  // the pop-up's overlay and close icon are buttons without a name
-  { rule: 'aria-command-name', target: /\.van-overlay|\.van-icon-cross/ },
-  // a picker column's list holds its options as list items with the role of options
-  { rule: 'list', target: /\.van-picker-column/ },
-]
-/** The selected tab keeps the design's accent, which falls short of 4.5:1 on white. */
-const DESIGN_FINDINGS: Finding[] = [{ rule: 'color-contrast', target: /van-tabbar-item--active/ }]
-const KNOWN = [...TOOLKIT_FINDINGS, ...DESIGN_FINDINGS]
-
 async function seriousFindings(page: Page, screen: string): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .map((node) => node.target.join(' '))
-        .filter((target) => !KNOWN.some((k) => k.rule === v.id && k.target.test(target)))
-        .map((target) => `${screen}: ${v.id} at ${target}`),
-    )
+    .flatMap((v) => v.nodes.map((node) => `${screen}: ${v.id} at ${node.target.join(' ')}`))
 }
 
 /**
@@ -122,7 +94,7 @@ const SIZES = [
 
 for (const { size, elder } of SIZES) {
   for (const { name, walk } of SCREEN_WALKS) {
-    test(`axe finds nothing serious in our markup in both themes, ${size}: ${name}`, async ({
+    test(`axe finds nothing serious, the toolkit's markup included, in both themes, ${size}: ${name}`, async ({
       page,
     }) => {
       test.setTimeout(300_000)
@@ -204,7 +176,7 @@ function devicePixels(page: Page, selector: string) {
 }
 
 for (const { name, walk } of SCREEN_WALKS) {
-  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways, no identifier or tab label is cut, no number breaks inside itself, and axe finds nothing serious: ${name}`, async ({
+  test(`at 200 % zoom nothing on any screen sticks out of the column or scrolls sideways, no identifier or tab label is cut, no number breaks inside itself, and axe finds nothing serious in both themes: ${name}`, async ({
     browser,
     baseURL,
   }) => {
@@ -215,7 +187,9 @@ for (const { name, walk } of SCREEN_WALKS) {
     await walk(page, async (screen) => {
       found.push(...(await overflowing(page)).map((f) => `${screen}: ${f}`))
       found.push(...(await cutWords(page)).map((f) => `${screen}: ${f}`))
-      found.push(...(await seriousFindings(page, `${screen} at 200 %`)))
+      await inBothThemes(page, async (theme) => {
+        found.push(...(await seriousFindings(page, `${screen} at 200 % (${theme})`)))
+      })
     })
     expect(found).toEqual([])
     await context.close()

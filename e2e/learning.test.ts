@@ -353,8 +353,9 @@ test.describe('learning calendar', () => {
     const [year, month, date] = day.split('-').map(Number)
     if (year !== earlier.getFullYear() || month !== earlier.getMonth() + 1)
       await screen.getByRole('button', { name: '下个月' }).click()
+    // a learned day says so to a screen reader as well as by its dot
     await screen
-      .locator('.van-calendar__day', { hasText: new RegExp(`^${date}$`) })
+      .getByRole('button', { name: new RegExp(`^${date}\\s?已学$`) })
       .first()
       .click()
     const [, mm, dd] = day.split('-')
@@ -365,7 +366,7 @@ test.describe('learning calendar', () => {
 
     // the day before carries no test: the prompt returns
     await screen
-      .locator('.van-calendar__day', { hasText: new RegExp(`^${date - 1}$`) })
+      .locator('.van-calendar__day', { hasText: new RegExp(`^${date - 1}(已学)?$`) })
       .first()
       .click()
     await expect(screen.getByRole('button', { name: '快去测一测~' })).toBeVisible()

@@ -40,7 +40,7 @@ test.describe('login', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/index')
     const tabs = topScreen(page).locator('.van-tabbar-item')
     await expect(tabs).toHaveText(['工作台', '廉洁教育', '数据分析', '人才库', '我的'])
-    await expect(tabs.first()).toHaveCSS('color', 'rgb(26, 161, 246)')
+    await expect(tabs.first()).toHaveCSS('color', 'rgb(10, 116, 187)')
     expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toMatch(/^"[0-9a-f]{32}"$/)
 
     await tabs.nth(1).click()

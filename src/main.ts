@@ -32,8 +32,12 @@ function start() {
     onLoadFailed: () => void screenLoadFailed(),
   })
   app.mount('#app')
-  // after the first screen: the toast, which must not wait when first shown
-  void nav.start().then(loadToast)
+  // after the first screen: the toast, which must not wait when first shown, and the repair of
+  // the toolkit's markup, over the whole page since its dialogs shown from code render outside #app
+  void nav.start().then(() => {
+    void loadToast()
+    void import('@/platform/toolkitMarkup').then((m) => m.keepToolkitMarkupRepaired(document.body))
+  })
   keepAppShell()
 }
 

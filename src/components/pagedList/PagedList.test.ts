@@ -63,6 +63,12 @@ describe('PagedList', () => {
     expect(wrapper.text()).not.toContain('没有更多数据了')
   })
 
+  it('claims no feed role for rows that are not articles', async () => {
+    const wrapper = mountList([{ rows: ['a'], total: 1, pages: 1 }])
+    await flushPromises()
+    expect(wrapper.find('.van-list').attributes('role')).toBeUndefined()
+  })
+
   it('waits for the screen to start the first load when auto is off', async () => {
     const wrapper = mountList([{ rows: ['a'], total: 1, pages: 1 }], { auto: false })
     await flushPromises()
