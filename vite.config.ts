@@ -73,6 +73,7 @@ export default defineConfig(({ mode }) => {
               entryScreen: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
               loginScreen: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
               feedback: fileURLToPath(new URL('./src/platform/lazyToolkit.ts', import.meta.url)),
+              firstFeedback: /[\\/]vant[\\/]es[\\/]toast[\\/]/,
               afterStart: [
                 fileURLToPath(new URL('./src/common/componentConfig.ts', import.meta.url)),
               ],
