@@ -6,6 +6,7 @@ import {
   LOGIN_ROUTE,
   gzippedSize,
   kb,
+  readLazyParts,
   readManifest,
 } from './distFiles.ts'
 import { routeHostParts } from './hostParts.ts'
@@ -23,15 +24,16 @@ const manifest = readManifest()
 const size = gzippedSize()
 const routes = builtRoutes(manifest)
 
-/** The manifest keys of a part the app loads by address: the toolkit's folder and its styles. */
+const lazyParts = readLazyParts()
+
+/** The manifest keys of a toolkit part the app loads by address: its folder and its styles. */
 function toolkitPart(manifest: Manifest, folder: string): string[] {
-  const keys = [
-    `node_modules/vant/es/${folder}/index.mjs`,
-    `node_modules/vant/es/${folder}/style/index.mjs`,
-  ]
-  for (const key of keys)
-    if (!manifest[key]) throw new Error(`the build loads no ${key} by address`)
-  return keys
+  return ['index.mjs', 'style/index.mjs'].map((file) => {
+    const module = `node_modules/vant/es/${folder}/${file}`
+    const key = Object.keys(manifest).find((k) => manifest[k].file === lazyParts[module])
+    if (!key) throw new Error(`the build loads no ${module} by address`)
+    return key
+  })
 }
 
 // the start loads the toast once the first screen is up (src/main.ts); the page host loads the

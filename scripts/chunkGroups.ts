@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 import { sharedChunks, type SharedModule } from './sharedChunks.ts'
 
@@ -26,10 +27,12 @@ const CHARTS = /node_modules[\\/](echarts|zrender)[\\/]/
 
 /**
  * What one request is worth in bytes of code as the bundler reads it (before minifying, about
- * ten times its gzipped size): a merge that saves a loader a file may make another carry about
- * 1.5 KB gzipped it never runs.
+ * ten times its gzipped size): a merge that saves loaders a request each may make others carry
+ * up to about 10 KB gzipped between them that they never run. Tried against the size report:
+ * a tenth of this gives the smallest screens and a third more files; twice it, more bytes for
+ * no fewer files.
  */
-const REQUEST_COST = 15_000
+const REQUEST_COST = 100_000
 
 /** Every module a root pulls in by static imports, the root included. */
 function staticClosure(ctx: ChunkingContext, roots: string[]): Set<string> {
@@ -83,25 +86,52 @@ function allModules(ctx: ChunkingContext, entry: string): Set<string> {
   return seen
 }
 
+/** A screen's file and its parts: the route table and the start script find them by address. */
+const SCREEN = /[\\/]src[\\/]pages[\\/]/
+
 /**
  * The file of each module off the roads that more than one loader needs. A loader is what the
  * app loads by address: a screen, a part a screen loads lazily. What one loader alone needs stays
- * in its own chunk, left to the bundler.
+ * in its own chunk, left to the bundler. A part loaded by address that others import statically
+ * (the title bar the page host loads, which a screen may draw itself) goes where they find it:
+ * a file of its own would be one more request for them.
  */
 function sharedFiles(modules: RoadModules, ctx: ChunkingContext, placed: (id: string) => boolean) {
   const all = allModules(ctx, modules.entry)
   const users = new Map<string, Set<string>>()
   for (const loader of all) {
-    if (loader === modules.entry || !loadedByAddress(loader, ctx)) continue
-    for (const m of staticClosure(ctx, [loader])) {
-      if (placed(m) || loadedByAddress(m, ctx)) continue
+    if (loader === modules.entry || !ctx.getModuleInfo(loader)?.dynamicImporters.length) continue
+    for (const m of staticClosure(ctx, [loader]))
       users.set(m, (users.get(m) ?? new Set()).add(loader))
-    }
   }
   const shared: SharedModule[] = [...users]
-    .filter(([, u]) => u.size > 1)
-    .map(([id, u]) => ({ id, users: u, size: ctx.getModuleInfo(id)?.code?.length ?? 0 }))
-  return sharedChunks(shared, REQUEST_COST)
+    .filter(([id, u]) => u.size > 1 && !placed(id) && !SCREEN.test(id))
+    .map(([id, u]) => ({
+      id,
+      users: u,
+      size: sizeOf(id, ctx),
+      imports: ctx.getModuleInfo(id)?.importedIds ?? [],
+    }))
+  return { users, fileOf: sharedChunks(shared, REQUEST_COST) }
+}
+
+const STYLE_BLOCK = /<style[^>]*>([\s\S]*?)<\/style>/g
+
+/**
+ * A module's size as the bundler reads it. Style sheets are read apart by then (their code is
+ * empty), so theirs is their text: the file, or a screen file's style block.
+ */
+function sizeOf(id: string, ctx: ChunkingContext): number {
+  const [file, query = ''] = id.split('?')
+  const block = /type=style&index=(\d+)/.exec(query)
+  try {
+    if (block)
+      return [...readFileSync(file, 'utf8').matchAll(STYLE_BLOCK)][+block[1]]?.[1].length ?? 0
+    if (file.endsWith('.css')) return readFileSync(file, 'utf8').length
+  } catch {
+    return 0
+  }
+  return ctx.getModuleInfo(id)?.code?.length ?? 0
 }
 
 /** Whether a module pulls the chart library in by its static imports. */
@@ -121,13 +151,18 @@ function chartUsers() {
 
 export function chunkGroups(modules: RoadModules): CodeSplittingGroup[] {
   // read once from the whole graph, at the first module the bundler asks about
-  let graph: { road: Map<string, Road>; shared: Map<string, number> } | null = null
+  let graph: {
+    road: Map<string, Road>
+    users: Map<string, Set<string>>
+    shared: Map<string, number>
+  } | null = null
   const usesCharts = chartUsers()
   const read = (ctx: ChunkingContext) => {
     if (!graph) {
       const road = roads(modules, ctx)
       const placed = (id: string) => road.has(id) || usesCharts(id, ctx)
-      graph = { road, shared: sharedFiles(modules, ctx, placed) }
+      const { users, fileOf } = sharedFiles(modules, ctx, placed)
+      graph = { road, users, shared: fileOf }
     }
     return graph
   }
@@ -145,7 +180,16 @@ export function chunkGroups(modules: RoadModules): CodeSplittingGroup[] {
       priority: 40,
     },
     { debugName: 'home', name: on('home'), priority: 30 },
-    { debugName: 'login', name: on('login'), priority: 30 },
+    // what the login screen alone uses goes with it: the signed-in screens load this group too
+    {
+      debugName: 'login',
+      name: (id, ctx) => {
+        const users = read(ctx).users.get(id)
+        const alone = users?.size === 1 && users.has(modules.loginScreen)
+        return alone ? null : on('login')(id, ctx)
+      },
+      priority: 30,
+    },
     { debugName: 'feedback', name: on('feedback'), priority: 20 },
     // the signed-in screens' shared code, in files cut by who uses it
     {

@@ -1,6 +1,9 @@
 // Which shared modules go into one file. Modules used by the same loaders (screens and the parts
-// they load lazily) always share a file; two such files merge when the requests the loaders of
-// both save outweigh the bytes the merge makes the others carry without running them.
+// they load lazily) start in one file; two files merge when the requests that saves outweigh the
+// bytes it makes loaders carry without running them. A file loads what its modules import too,
+// so a merge is weighed by everything it makes each loader fetch, the files behind it included.
+// Every module of a file stays used by at least a third of those who load it: code of a few
+// screens never rides along with what all of them load.
 
 export interface SharedModule {
   id: string
@@ -8,58 +11,116 @@ export interface SharedModule {
   users: ReadonlySet<string>
   /** its size, in the unit of `requestCost` */
   size: number
+  /** the modules it imports statically */
+  imports: readonly string[]
 }
+
+/** Of those who load a file, the share that each of its modules must be used by. */
+const LEAST_SHARE = 1 / 3
 
 interface Cluster {
   ids: string[]
-  users: Set<string>
   size: number
+  /** the loaders that use one of its modules */
+  users: Set<string>
+  /** the fewest users any of its modules has */
+  fewest: number
+  /** the clusters it imports, by index */
+  imports: Set<number>
 }
 
-const keyOf = (users: ReadonlySet<string>) => [...users].sort().join('\n')
-
-const common = (a: Set<string>, b: Set<string>) => {
-  let n = 0
-  for (const u of a) if (b.has(u)) n++
-  return n
-}
-
-/** What a merge saves: a request for each loader of both, less the bytes the others now carry. */
-function gain(a: Cluster, b: Cluster, requestCost: number): number {
-  const both = common(a.users, b.users)
-  const carried = a.size * (b.users.size - both) + b.size * (a.users.size - both)
-  return requestCost * both - carried
+/** The clusters a set of clusters loads: each one and what it imports, all the way. */
+function closureOf(clusters: Cluster[], roots: Iterable<number>): Set<number> {
+  const seen = new Set<number>()
+  const todo = [...roots]
+  while (todo.length) {
+    const c = todo.pop() as number
+    if (seen.has(c)) continue
+    seen.add(c)
+    todo.push(...clusters[c].imports)
+  }
+  return seen
 }
 
 /**
  * The file of each module, as its index: modules of one set of users start in one file, then
- * the pair of files with the largest gain merges, while any gains.
+ * the pair of files with the largest gain merges, while any gains and may merge.
  */
 export function sharedChunks(modules: SharedModule[], requestCost: number): Map<string, number> {
   const byUsers = new Map<string, Cluster>()
+  const clusterOf = new Map<string, Cluster>()
   for (const m of [...modules].sort((a, b) => (a.id < b.id ? -1 : 1))) {
-    const key = keyOf(m.users)
-    const cluster = byUsers.get(key) ?? { ids: [], users: new Set(m.users), size: 0 }
+    const key = [...m.users].sort().join('\n')
+    const cluster = byUsers.get(key) ?? {
+      ids: [],
+      size: 0,
+      users: new Set(m.users),
+      fewest: m.users.size,
+      imports: new Set<number>(),
+    }
     cluster.ids.push(m.id)
     cluster.size += m.size
     byUsers.set(key, cluster)
+    clusterOf.set(m.id, cluster)
   }
-  const clusters = [...byUsers.values()]
+  let clusters = [...byUsers.values()]
+  const indexOf = new Map(clusters.map((c, i) => [c, i]))
+  for (const m of modules) {
+    const from = indexOf.get(clusterOf.get(m.id) as Cluster) as number
+    for (const id of m.imports) {
+      const to = clusterOf.get(id)
+      if (to && to !== clusters[from]) clusters[from].imports.add(indexOf.get(to) as number)
+    }
+  }
+
+  /** By loader, the clusters it loads. */
+  const loadsOf = () => {
+    const used = new Map<string, number[]>()
+    clusters.forEach((c, i) => c.users.forEach((u) => used.set(u, [...(used.get(u) ?? []), i])))
+    return new Map([...used].map(([u, roots]) => [u, closureOf(clusters, roots)]))
+  }
+  let loads = loadsOf()
+
+  /** What merging a and b saves: requests less bytes, over every loader either reaches. */
+  const gain = (a: number, b: number): number => {
+    const [A, B] = [clusters[a], clusters[b]]
+    const users = new Set([...A.users, ...B.users])
+    if (Math.min(A.fewest, B.fewest) < LEAST_SHARE * users.size) return -Infinity
+    const behind = closureOf(clusters, [a, b])
+    let saved = 0
+    for (const loaded of loads.values()) {
+      const hasA = loaded.has(a)
+      const hasB = loaded.has(b)
+      if (!hasA && !hasB) continue
+      if (hasA && hasB) saved += requestCost
+      for (const c of behind)
+        if (!loaded.has(c)) saved -= clusters[c].size + (c === a || c === b ? 0 : requestCost)
+    }
+    return saved
+  }
+
   for (;;) {
     let best: [number, number] | null = null
     let bestGain = 0
-    for (let i = 0; i < clusters.length; i++)
-      for (let j = i + 1; j < clusters.length; j++) {
-        const g = gain(clusters[i], clusters[j], requestCost)
-        if (g > bestGain) [best, bestGain] = [[i, j], g]
+    for (let a = 0; a < clusters.length; a++)
+      for (let b = a + 1; b < clusters.length; b++) {
+        const g = gain(a, b)
+        if (g > bestGain) [best, bestGain] = [[a, b], g]
       }
     if (!best) break
-    const [i, j] = best
-    const [into, from] = [clusters[i], clusters[j]]
+    const [a, b] = best
+    const [into, from] = [clusters[a], clusters[b]]
     into.ids.push(...from.ids)
     into.size += from.size
-    for (const u of from.users) into.users.add(u)
-    clusters.splice(j, 1)
+    from.users.forEach((u) => into.users.add(u))
+    into.fewest = Math.min(into.fewest, from.fewest)
+    from.imports.forEach((c) => into.imports.add(c))
+    // b goes: what imported it imports a, and the indexes above it move down one
+    const renumber = (c: number) => (c === b ? a : c > b ? c - 1 : c)
+    clusters = clusters.filter((_, i) => i !== b)
+    for (const [i, c] of clusters.entries())
+      c.imports = new Set([...c.imports].map(renumber).filter((to) => to !== i))
+    loads = loadsOf()
   }
   const fileOf = new Map<string, number>()
   clusters.forEach((c, index) => c.ids.forEach((id) => fileOf.set(id, index)))
