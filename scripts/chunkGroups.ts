@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
-import { sharedChunks, type SharedModule } from './sharedChunks.ts'
+import { reach, sharedChunks, type SharedModule } from './sharedChunks.ts'
 
 // On a phone network every file is a round trip, and the browser opens six at a time: left to
 // itself the bundler cuts the toolkit into a chunk per component, so a cold start asked for about
@@ -35,17 +35,8 @@ const CHARTS = /node_modules[\\/](echarts|zrender)[\\/]/
 const REQUEST_COST = 100_000
 
 /** Every module a root pulls in by static imports, the root included. */
-function staticClosure(ctx: ChunkingContext, roots: string[]): Set<string> {
-  const seen = new Set<string>()
-  const todo = [...roots]
-  while (todo.length) {
-    const id = todo.pop() as string
-    if (seen.has(id)) continue
-    seen.add(id)
-    todo.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
-  }
-  return seen
-}
+const staticClosure = (ctx: ChunkingContext, roots: string[]) =>
+  reach(roots, (id) => ctx.getModuleInfo(id)?.importedIds ?? [])
 
 /** Which road first needs a module, read once from the whole graph. */
 function roads(modules: RoadModules, ctx: ChunkingContext): Map<string, Road> {
@@ -73,18 +64,11 @@ const loadedByAddress = (id: string, ctx: ChunkingContext) =>
   (ctx.getModuleInfo(id.split('?')[0])?.dynamicImporters.length ?? 0) > 0
 
 /** Every module of the app: the entry and whatever it reaches, statically or lazily. */
-function allModules(ctx: ChunkingContext, entry: string): Set<string> {
-  const seen = new Set<string>()
-  const todo = [entry]
-  while (todo.length) {
-    const id = todo.pop() as string
-    if (seen.has(id)) continue
-    seen.add(id)
+const allModules = (ctx: ChunkingContext, entry: string) =>
+  reach([entry], (id) => {
     const info = ctx.getModuleInfo(id)
-    todo.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []))
-  }
-  return seen
-}
+    return [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])]
+  })
 
 /** A screen's file and its parts: the route table and the start script find them by address. */
 const SCREEN = /[\\/]src[\\/]pages[\\/]/

@@ -29,18 +29,22 @@ interface Cluster {
   imports: Set<number>
 }
 
-/** The clusters a set of clusters loads: each one and what it imports, all the way. */
-function closureOf(clusters: Cluster[], roots: Iterable<number>): Set<number> {
-  const seen = new Set<number>()
+/** Everything reached from the roots, the roots included. */
+export function reach<T>(roots: Iterable<T>, next: (item: T) => Iterable<T>): Set<T> {
+  const seen = new Set<T>()
   const todo = [...roots]
   while (todo.length) {
-    const c = todo.pop() as number
-    if (seen.has(c)) continue
-    seen.add(c)
-    todo.push(...clusters[c].imports)
+    const item = todo.pop() as T
+    if (seen.has(item)) continue
+    seen.add(item)
+    todo.push(...next(item))
   }
   return seen
 }
+
+/** The clusters a set of clusters loads: each one and what it imports, all the way. */
+const closureOf = (clusters: Cluster[], roots: Iterable<number>) =>
+  reach(roots, (c) => clusters[c].imports)
 
 /**
  * The file of each module, as its index: modules of one set of users start in one file, then
