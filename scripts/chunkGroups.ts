@@ -29,8 +29,7 @@ const CHARTS = /node_modules[\\/](echarts|zrender)[\\/]/
  * What one request is worth in bytes of code as the bundler reads it (before minifying, about
  * ten times its gzipped size): a merge that saves loaders a request each may make others carry
  * up to about 10 KB gzipped between them that they never run. Tried against the size report:
- * a tenth of this gives the smallest screens and a third more files; twice it, more bytes for
- * no fewer files.
+ * half of it gives screens about 5 % smaller and two files more each.
  */
 const REQUEST_COST = 100_000
 
