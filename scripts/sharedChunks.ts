@@ -84,9 +84,23 @@ export function sharedChunks(modules: SharedModule[], requestCost: number): Map<
     return new Map([...used].map(([u, roots]) => [u, closureOf(clusters, roots)]))
   }
   let loads = loadsOf()
+  /** By cluster, the loaders that load it. */
+  const loadersOf = () => {
+    const by = clusters.map(() => new Set<string>())
+    for (const [u, loaded] of loads) loaded.forEach((c) => by[c].add(u))
+    return by
+  }
+  let loaders = loadersOf()
+  const meet = (a: number, b: number) => {
+    const [few, many] = loaders[a].size < loaders[b].size ? [a, b] : [b, a]
+    for (const u of loaders[few]) if (loaders[many].has(u)) return true
+    return false
+  }
 
   /** What merging a and b saves: requests less bytes, over every loader either reaches. */
   const gain = (a: number, b: number): number => {
+    // with no loader of both, a merge saves no request
+    if (!meet(a, b)) return -Infinity
     const [A, B] = [clusters[a], clusters[b]]
     const users = new Set([...A.users, ...B.users])
     if (Math.min(A.fewest, B.fewest) < LEAST_SHARE * users.size) return -Infinity
@@ -125,6 +139,7 @@ export function sharedChunks(modules: SharedModule[], requestCost: number): Map<
     for (const [i, c] of clusters.entries())
       c.imports = new Set([...c.imports].map(renumber).filter((to) => to !== i))
     loads = loadsOf()
+    loaders = loadersOf()
   }
   const fileOf = new Map<string, number>()
   clusters.forEach((c, index) => c.ids.forEach((id) => fileOf.set(id, index)))
