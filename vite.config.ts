@@ -11,6 +11,7 @@ import { startPreload } from './scripts/startPreload.ts'
 import { inlineScripts } from './scripts/inlineScripts.ts'
 import { screenFiles } from './scripts/screenFiles.ts'
 import { chunkGroups } from './scripts/chunkGroups.ts'
+import { lazyParts } from './scripts/lazyParts.ts'
 import { defaultSettings, settingsFile } from './scripts/settingsFile.ts'
 
 // Without a configured key, the settings file names the public half of the demo service's.
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
         loginPictures: ['/static/imgs/login/login-bg.svg'],
       }),
       ...screens.plugins,
+      lazyParts(fileURLToPath(new URL('.', import.meta.url))),
     ],
     css: { postcss: { plugins: [rpx, localFonts] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -73,6 +75,7 @@ export default defineConfig(({ mode }) => {
               entryScreen: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)),
               loginScreen: fileURLToPath(new URL('./src/pages/login/login.vue', import.meta.url)),
               feedback: fileURLToPath(new URL('./src/platform/lazyToolkit.ts', import.meta.url)),
+              firstFeedback: /[\\/]vant[\\/]es[\\/]toast[\\/]/,
               afterStart: [
                 fileURLToPath(new URL('./src/common/componentConfig.ts', import.meta.url)),
               ],

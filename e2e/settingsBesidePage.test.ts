@@ -17,11 +17,17 @@ async function withoutSettingsInPage(page: Page, settingsFile?: { status: number
     )
 }
 
-test('a page without its settings takes them from the file beside it and signs in', async ({
+test('a page without its settings takes them from the file beside it, once, and signs in', async ({
   page,
 }) => {
   await withoutSettingsInPage(page)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/config.json') asked.push(r.url())
+  })
   await signInBench(page)
+  // the start script's answer serves the app too
+  expect(asked).toHaveLength(1)
 })
 
 for (const [name, file] of [

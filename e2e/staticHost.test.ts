@@ -86,8 +86,14 @@ test('the build on a plain static server signs in through the proxy paths', asyn
   )
   const page = await context.newPage()
   const settingsFile = page.waitForResponse(`${url}/config.json`)
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/config.json') asked.push(r.url())
+  })
   await signInBench(page)
   expect((await settingsFile).ok()).toBe(true)
+  // the start script asks for the file and the app reads its answer
+  expect(asked).toHaveLength(1)
   // the workbench may still be asking through the proxy: those answers are no longer wanted
   await context.unrouteAll({ behavior: 'ignoreErrors' })
   await context.close()

@@ -6,8 +6,10 @@ import {
   LOGIN_ROUTE,
   gzippedSize,
   kb,
+  readLazyParts,
   readManifest,
 } from './distFiles.ts'
+import { routeHostParts } from './hostParts.ts'
 import {
   builtRoutes,
   costOf,
@@ -15,24 +17,61 @@ import {
   loadersOf,
   loginCost,
   screenCosts,
-  type Cost,
+  type Manifest,
 } from './screenSizes.ts'
 
 const manifest = readManifest()
 const size = gzippedSize()
 const routes = builtRoutes(manifest)
 
-const cell = (cost: Cost) => [kb(cost.js), kb(cost.css)]
-const rows = screenCosts(manifest, routes, size).map((s) => [
+const lazyParts = readLazyParts()
+
+/** The manifest keys of a toolkit part the app loads by address: its folder and its styles. */
+function toolkitPart(manifest: Manifest, folder: string): string[] {
+  return ['index.mjs', 'style/index.mjs'].map((file) => {
+    const module = `node_modules/vant/es/${folder}/${file}`
+    const key = Object.keys(manifest).find((k) => manifest[k].file === lazyParts[module])
+    if (!key) throw new Error(`the build loads no ${module} by address`)
+    return key
+  })
+}
+
+// the start loads the toast once the first screen is up (src/main.ts); the page host loads the
+// title bar and the pull-down with the first screen that shows them (navigation/hostParts.ts)
+const afterStart = toolkitPart(manifest, 'toast')
+const navBar = toolkitPart(manifest, 'nav-bar')
+const pullRefresh = toolkitPart(manifest, 'pull-refresh')
+const hostParts = routeHostParts()
+const withScreen = (route: string) => [
+  ...afterStart,
+  ...(hostParts.get(route)?.bar ? navBar : []),
+  ...(hostParts.get(route)?.pullDown ? pullRefresh : []),
+]
+
+const costs = screenCosts(manifest, routes, size, withScreen)
+const rows = costs.map((s) => [
   s.route,
-  ...cell(s.total),
-  ...cell(s.own),
+  kb(s.total.js),
+  kb(s.lazy.js),
+  kb(s.total.css),
+  kb(s.lazy.css),
+  String(s.files),
+  kb(s.own.js),
+  kb(s.own.css),
 ])
-const head = ['screen (KB gzipped)', 'JS', 'CSS', 'own JS', 'own CSS']
+const head = ['screen (KB gzipped)', 'JS', '+ lazy', 'CSS', '+ lazy', 'files', 'own JS', 'own CSS']
 const width = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
 const line = (r: string[]) =>
   r.map((c, i) => (i === 0 ? c.padEnd(width[i]) : c.padStart(width[i]))).join('  ')
 console.log(['', line(head), ...rows.map(line)].join('\n'))
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2
+}
+console.log(
+  `\nmedian screen: JS ${kb(median(costs.map((s) => s.total.js + s.lazy.js)))} KB with what it` +
+    ` loads lazily, ${median(costs.map((s) => s.files))} files`,
+)
 
 const login = loginCost(manifest, ENTRY_ROUTE, LOGIN_ROUTE, size)
 console.log(

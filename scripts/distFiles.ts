@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { LAZY_PARTS_FILE } from './lazyParts.ts'
 import type { Manifest } from './screenSizes.ts'
 
 export const ENTRY_ROUTE = 'pages/index/index'
@@ -11,6 +12,10 @@ export const LOGIN_BUDGET = { js: 60 * 1024, css: 20 * 1024 }
 
 export const readManifest = (dist = 'dist'): Manifest =>
   JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+
+/** By module, the built file of each one the app loads by address (scripts/lazyParts.ts). */
+export const readLazyParts = (dist = 'dist'): Record<string, string> =>
+  JSON.parse(readFileSync(join(dist, LAZY_PARTS_FILE), 'utf8'))
 
 /** Gzipped size of a built file, each file compressed once. */
 export function gzippedSize(dist = 'dist'): (file: string) => number {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { builtRoutes, loadersOf, loginCost, screenCosts, type Manifest } from './screenSizes.ts'
 
-// the entry, two screens sharing a chunk, a login screen that imports a library on a tap,
-// and a chart chunk that one analysis screen loads lazily
+// the entry, two screens sharing a chunk (whose code imports a library on a tap), a login screen
+// that imports the library on a tap, a chart chunk that one analysis screen loads lazily, and a
+// toast the app loads with every screen
 const MANIFEST: Manifest = {
   'index.html': {
     file: 'entry.js',
@@ -13,10 +14,17 @@ const MANIFEST: Manifest = {
       'src/pages/b/b.vue',
       'src/pages/login/login.vue',
       'src/pages/analysis/index.vue',
+      '_toast.js',
     ],
   },
+  '_toast.js': { file: 'toast.js', css: ['toast.css'], imports: ['_vue.js'] },
   '_vue.js': { file: 'vue.js' },
-  '_shared.js': { file: 'shared.js', css: ['shared.css'], imports: ['_vue.js'] },
+  '_shared.js': {
+    file: 'shared.js',
+    css: ['shared.css'],
+    imports: ['_vue.js'],
+    dynamicImports: ['_rsa.js'],
+  },
   'src/pages/a/a.vue': { file: 'a.js', imports: ['index.html', '_shared.js'] },
   'src/pages/b/b.vue': { file: 'b.js', css: ['b.css'], imports: ['index.html', '_shared.js'] },
   'src/pages/login/login.vue': {
@@ -45,6 +53,8 @@ const SIZES: Record<string, number> = {
   'rsa.js': 50,
   'analysis.js': 6,
   'charts.js': 500,
+  'toast.js': 8,
+  'toast.css': 2,
 }
 const size = (file: string) => SIZES[file]
 
@@ -58,11 +68,32 @@ describe('screen sizes', () => {
     ])
   })
 
-  it('counts what a screen needs with the entry, and apart what only it loads', () => {
-    const costs = screenCosts(MANIFEST, ['pages/a/a', 'pages/b/b', 'pages/gone'], size)
-    expect(costs).toEqual([
-      { route: 'pages/a/a', total: { js: 335, css: 13 }, own: { js: 5, css: 0 } },
-      { route: 'pages/b/b', total: { js: 337, css: 14 }, own: { js: 7, css: 1 } },
+  it('counts what a screen needs with the entry, what it loads once open, and apart what only it loads', () => {
+    const withScreen = () => ['_toast.js']
+    const routes = ['pages/a/a', 'pages/b/b', 'pages/analysis/index', 'pages/gone']
+    expect(screenCosts(MANIFEST, routes, size, withScreen)).toEqual([
+      {
+        route: 'pages/a/a',
+        total: { js: 335, css: 13 },
+        lazy: { js: 8, css: 2 },
+        // the page carries the entry's styles: they are no request
+        files: 7,
+        own: { js: 5, css: 0 },
+      },
+      {
+        route: 'pages/b/b',
+        total: { js: 337, css: 14 },
+        lazy: { js: 8, css: 2 },
+        files: 8,
+        own: { js: 7, css: 1 },
+      },
+      {
+        route: 'pages/analysis/index',
+        total: { js: 306, css: 10 },
+        lazy: { js: 508, css: 2 },
+        files: 6,
+        own: { js: 6, css: 0 },
+      },
     ])
   })
 

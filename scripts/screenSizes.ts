@@ -18,8 +18,12 @@ export interface Cost {
 
 export interface ScreenCost {
   route: string
-  /** everything the screen needs, the entry included */
+  /** what must load before the screen shows, the entry included */
   total: Cost
+  /** what it loads lazily once open: its own lazy parts and what the app loads with it */
+  lazy: Cost
+  /** the requests of both, the page's own styles left out */
+  files: number
   /** the part no other screen and not the entry loads */
   own: Cost
 }
@@ -76,12 +80,19 @@ export function costOf(files: Iterable<string>, size: (file: string) => number):
 export const entryFiles = (manifest: Manifest) =>
   filesOf(manifest, staticClosure(manifest, [ENTRY_KEY]))
 
+/**
+ * What a screen loads lazily is what its own chunk imports by address (a part it shows once
+ * open) and the chunks `withScreen` names: what the app loads with it (the start's toast, the
+ * title bar the page host draws around it). What shared code imports by address runs on a tap.
+ */
 export function screenCosts(
   manifest: Manifest,
   routes: string[],
   size: (file: string) => number,
+  withScreen: (route: string) => string[] = () => [],
 ): ScreenCost[] {
   const entry = entryFiles(manifest)
+  const inPage = new Set(manifest[ENTRY_KEY]?.css ?? [])
   const built = routes.filter((route) => manifest[screenKey(route)])
   const own = new Map(
     built.map((route) => [
@@ -95,9 +106,16 @@ export function screenCosts(
   for (const files of own.values()) for (const f of files) users.set(f, (users.get(f) ?? 0) + 1)
   return built.map((route) => {
     const files = own.get(route) ?? []
+    const before = new Set([...entry, ...files])
+    const opened = [...(manifest[screenKey(route)]?.dynamicImports ?? []), ...withScreen(route)]
+    const lazy = [...filesOf(manifest, staticClosure(manifest, opened))].filter(
+      (f) => !before.has(f),
+    )
     return {
       route,
-      total: costOf(new Set([...entry, ...files]), size),
+      total: costOf(before, size),
+      lazy: costOf(lazy, size),
+      files: [...before, ...lazy].filter((f) => !inPage.has(f)).length,
       own: costOf(
         files.filter((f) => users.get(f) === 1),
         size,

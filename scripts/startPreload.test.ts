@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import type { ScreenFiles } from './screenFiles.ts'
-import { startPage, withStylesInPage } from './startPreload.ts'
+import { SETTINGS_FILE_TEXT, startPage, withStylesInPage } from './startPreload.ts'
 
 const OPTIONS = {
   entryRoute: 'pages/index/index',
@@ -62,23 +62,41 @@ describe('the start script', () => {
     )
   })
 
-  it('from a page without settings: takes the token key from the file beside it', async () => {
+  /** Runs the start script on a page without settings, the file beside it answering so. */
+  async function startBeside(answer: Response | Error) {
     const page = startPage('<head><script type="text/first"></script></head>', FILES, OPTIONS)
     document.head.innerHTML = /<head>([\s\S]*)<\/head>/.exec(page)?.[1] ?? ''
     localStorage.clear()
     localStorage.setItem('Token', '"t"')
     location.hash = '#/pages/list/list'
     const asked: string[] = []
-    const fetched = Promise.resolve(new Response('{"ACCESSTOKEN":"Token"}'))
+    const fetched = answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
     vi.stubGlobal('fetch', (address: string) => (asked.push(address), fetched))
     try {
       new Function(document.head.querySelectorAll('script')[1].textContent ?? '')()
-      await vi.waitFor(() => expect(links()).toHaveLength(3))
+      const left = (window as unknown as Record<string, Promise<string | null>>)[SETTINGS_FILE_TEXT]
+      return { asked, text: await left }
     } finally {
       vi.unstubAllGlobals()
     }
+  }
+
+  it('from a page without settings: takes the token key from the file beside it', async () => {
+    const { asked, text } = await startBeside(new Response('{"ACCESSTOKEN":"Token"}'))
+    await vi.waitFor(() => expect(links()).toHaveLength(3))
     expect(asked).toEqual(['/config.json'])
+    // the app reads the same answer: the file is fetched once
+    expect(text).toBe('{"ACCESSTOKEN":"Token"}')
     expect(links()).toEqual(['/home.js', '/shared.js', '/list.js'].map((f) => `modulepreload ${f}`))
+  })
+
+  it.each([
+    ['missing', new Response('Not Found', { status: 404 }), null],
+    ['malformed', new Response('{"ACCESSTOKEN": '), '{"ACCESSTOKEN": '],
+    ['unreachable', new TypeError('offline'), null],
+  ])('leaves a %s settings file to the app, asking for no file', async (_case, answer, text) => {
+    expect((await startBeside(answer)).text).toBe(text)
+    expect(links()).toEqual([])
   })
 
   it('carries the list as it was, whatever its names hold', () => {

@@ -19,21 +19,30 @@ const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c'
 /** Where the platform's settings are: in the page, written by a service, else beside it. */
 const SETTINGS_ID = 'app-settings'
 const SETTINGS_FILE = '/config.json'
+/** Where the start script leaves the file's text (a promise) for the app, which reads it once. */
+export const SETTINGS_FILE_TEXT = 'varnelSettingsText'
 
 /**
  * Run by the page as it is read: asks for the files of the entry screen and of the screen the
  * start will show (the login screen without a token, else the address's screen) at once, before
  * the app's own code has arrived; the app reads the same list later. The token's key is a
- * platform setting, read as the app reads it (src/platform/appSettingsDocument.ts).
+ * platform setting, read as the app reads it (src/platform/appSettingsDocument.ts), which takes the
+ * settings file's text from here when the page has no settings of its own.
  */
 function startScript(options: StartOptions): string {
   return `(function () {
   var inPage = document.getElementById(${inPage(SETTINGS_ID)})
   if (inPage) return start(JSON.parse(inPage.textContent))
-  // from a static host the preloads wait for the file; without it the app shows its message
-  fetch(${inPage(SETTINGS_FILE)}, { cache: 'no-cache' })
-    .then(function (answer) { return answer.json() })
-    .then(start, function () {})
+  // from a static host the preloads wait for the file; the app takes its text from here, and
+  // without it shows its message
+  var text = (window[${inPage(SETTINGS_FILE_TEXT)}] = fetch(${inPage(SETTINGS_FILE)}, { cache: 'no-cache' })
+    .then(function (answer) { return answer.ok ? answer.text() : null })
+    .catch(function () { return null }))
+  text.then(function (body) {
+    var settings
+    try { settings = JSON.parse(body) } catch (e) { return }
+    if (settings) start(settings)
+  })
   function start(settings) {
     var list = JSON.parse(document.getElementById(${inPage(SCREEN_FILES_ID)}).textContent)
     var token = localStorage.getItem(settings.ACCESSTOKEN)

@@ -5,16 +5,25 @@ const IN_PAGE_ID = 'app-settings'
 /** A static host serves the settings beside the page. */
 const BESIDE_PAGE = '/config.json'
 
-/** The settings document's text: the page's own copy, else the file beside it; null when neither. */
-export async function appSettingsText(): Promise<string | null> {
-  const inPage = document.getElementById(IN_PAGE_ID)
-  if (inPage) return inPage.textContent
+/** Where the page's start script leaves the file's text, once it has asked for it. */
+const ASKED_AT_START = 'varnelSettingsText'
+
+async function besidePage(): Promise<string | null> {
   try {
     const answer = await fetch(BESIDE_PAGE, { cache: 'no-cache' })
     return answer.ok ? await answer.text() : null
   } catch {
     return null
   }
+}
+
+/** The settings document's text: the page's own copy, else the file beside it; null when neither. */
+export async function appSettingsText(): Promise<string | null> {
+  const inPage = document.getElementById(IN_PAGE_ID)
+  if (inPage) return inPage.textContent
+  // the start script has asked for the file already; a page without it (development) asks here
+  const asked = (window as Window & { [ASKED_AT_START]?: Promise<string | null> })[ASKED_AT_START]
+  return asked ?? besidePage()
 }
 
 /** Without its settings the app cannot start: it says so in place of the screens. */
