@@ -8,8 +8,10 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
   test: {
-    // a ceiling for a loaded machine (a first lazy import, a password hashed), never a wait
+    // a ceiling for a loaded machine (a first lazy import, a password hashed, a service set up
+    // in a hook), never a wait
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,
