@@ -147,17 +147,17 @@ test.describe('the image viewer and the pickers from the keyboard', () => {
     const year = String(now.getFullYear() - 1)
     // Up from January stays on it
     const month = String(Math.max(1, now.getMonth())).padStart(2, '0')
-    const column = (name: string) => picker.getByRole('group', { name })
+    const column = (n: number) => picker.locator('.van-picker-column').nth(n)
     // cancel, confirm, then one stop per column
     await page.keyboard.press('Tab')
     await page.keyboard.press('Tab')
-    await expect(column('年').locator('[tabindex="0"]')).toBeFocused()
+    await expect(column(0).locator('[tabindex="0"]')).toBeFocused()
     await page.keyboard.press('ArrowUp')
-    await expect(column('年').locator(':focus')).toHaveText(year)
+    await expect(column(0).locator(':focus')).toHaveText(year)
     await page.keyboard.press('Tab')
-    await expect(column('月').locator('[tabindex="0"]')).toBeFocused()
+    await expect(column(1).locator('[tabindex="0"]')).toBeFocused()
     await page.keyboard.press('ArrowUp')
-    await expect(column('月').locator(':focus')).toHaveText(month)
+    await expect(column(1).locator(':focus')).toHaveText(month)
 
     await picker.getByRole('button', { name: '确认' }).focus()
     await page.keyboard.press('Enter')

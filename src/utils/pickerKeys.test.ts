@@ -20,7 +20,7 @@ function picker(start: string[]) {
             modelValue: chosen.value,
             'onUpdate:modelValue': (v: string[]) => (chosen.value = v),
           }),
-          [[vPickerKeys, ['年', '月']]],
+          [[vPickerKeys]],
         ),
     ),
     { attachTo: document.body },
@@ -45,13 +45,8 @@ afterEach(() => {
 })
 
 describe('vPickerKeys', () => {
-  it('leaves one Tab stop per column, on its chosen option, and names the columns', () => {
-    const { columns, stops } = picker(['2025', '03'])
-    expect(stops()).toEqual([['2025'], ['03']])
-    expect(columns().map((c) => [c.getAttribute('role'), c.getAttribute('aria-label')])).toEqual([
-      ['group', '年'],
-      ['group', '月'],
-    ])
+  it('leaves one Tab stop per column, on its chosen option', () => {
+    expect(picker(['2025', '03']).stops()).toEqual([['2025'], ['03']])
   })
 
   it.each([

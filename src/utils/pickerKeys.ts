@@ -6,23 +6,16 @@ const CHOSEN = 'van-picker-column__item--selected'
 const DISABLED = 'van-picker-column__item--disabled'
 const STEPS: Partial<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1 }
 
-/**
- * The toolkit makes every option of a picker a Tab stop: each column keeps one, on its chosen
- * option, and is named by its label.
- */
-function oneStopPerColumn(picker: HTMLElement, labels: readonly string[]): void {
-  picker.querySelectorAll<HTMLElement>(COLUMN).forEach((column, i) => {
-    if (labels[i] && column.getAttribute('aria-label') !== labels[i]) {
-      column.setAttribute('role', 'group')
-      column.setAttribute('aria-label', labels[i])
-    }
+// the toolkit makes every option of a picker a Tab stop: each column keeps one, on its chosen option
+function oneStopPerColumn(picker: HTMLElement): void {
+  for (const column of picker.querySelectorAll(COLUMN)) {
     const options = [...column.querySelectorAll<HTMLElement>(OPTION)]
     const chosen = options.find((o) => o.classList.contains(CHOSEN)) ?? options[0]
     for (const option of options) {
       const stop = option === chosen ? 0 : -1
       if (option.tabIndex !== stop) option.tabIndex = stop
     }
-  })
+  }
 }
 
 /** Up and Down choose the option above or below the focused one, passing disabled ones. */
@@ -44,14 +37,13 @@ const watching = new WeakMap<HTMLElement, MutationObserver>()
 
 /**
  * Makes the toolkit's picker usable by keyboard: Tab reaches each column once, Up and Down change
- * its value. The value names the columns in order (e.g. ['年', '月']).
+ * its value.
  */
-export const vPickerKeys: Directive<HTMLElement, readonly string[]> = {
-  mounted(el, { value }) {
-    const labels = value ?? []
-    oneStopPerColumn(el, labels)
+export const vPickerKeys: Directive<HTMLElement> = {
+  mounted(el) {
+    oneStopPerColumn(el)
     // the chosen option moves, and options are drawn anew when the range changes
-    const observer = new MutationObserver(() => oneStopPerColumn(el, labels))
+    const observer = new MutationObserver(() => oneStopPerColumn(el))
     observer.observe(el, {
       subtree: true,
       childList: true,
