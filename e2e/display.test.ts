@@ -14,34 +14,43 @@ async function seriousFindings(page: Page, screen: string): Promise<string[]> {
 }
 
 /**
- * The screen's own background: the first opaque colour under a point in its middle, of a box as
- * large as a screen's surface. A day cell, a card or a button that happens to lie there on the
- * day the walk runs is not the screen's background.
+ * Run in the page or in a frame: the luminance under a point in the middle of `column` (the
+ * frame's whole view without one) of the first opaque box as large as a screen's surface,
+ * "frame" when that box is a framed page, and otherwise of the colour the canvas takes from the
+ * body. A day cell, a card or a button that happens to lie there is not the background.
  */
-function backgroundLuminance(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const column = document.querySelector('.app-column')!.getBoundingClientRect()
-    const x = column.left + column.width / 2
-    const y = column.top + column.height * 0.6
-    const surface = (el: Element) => {
-      const box = el.getBoundingClientRect()
-      return box.width >= column.width * 0.8 && box.height >= column.height * 0.5
-    }
-    for (const el of document.elementsFromPoint(x, y).filter(surface)) {
-      const rgba =
-        getComputedStyle(el)
-          .backgroundColor.match(/[\d.]+/g)
-          ?.map(Number) ?? []
-      if (rgba.length === 3 || (rgba.length === 4 && rgba[3] === 1)) {
-        const [r, g, b] = rgba.map((c) => {
-          const v = c / 255
-          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
-        })
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b
-      }
-    }
-    return 1
-  })
+function luminanceUnder(column: string | null): number | 'frame' {
+  const area = column
+    ? document.querySelector(column)!.getBoundingClientRect()
+    : { left: 0, top: 0, width: innerWidth, height: innerHeight }
+  const luminance = (colour: string) => {
+    const rgba = colour.match(/[\d.]+/g)?.map(Number) ?? []
+    if (rgba.length !== 3 && !(rgba.length === 4 && rgba[3] === 1)) return null
+    const [r, g, b] = rgba.map((c) => {
+      const v = c / 255
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const x = area.left + area.width / 2
+  const y = area.top + area.height * 0.6
+  for (const el of document.elementsFromPoint(x, y)) {
+    const box = el.getBoundingClientRect()
+    if (box.width < area.width * 0.8 || box.height < area.height * 0.5) continue
+    if (el.tagName === 'IFRAME') return 'frame'
+    const found = luminance(getComputedStyle(el).backgroundColor)
+    if (found !== null) return found
+  }
+  return luminance(getComputedStyle(document.body).backgroundColor) ?? 1
+}
+
+/** The screen's own background; a framed page's is the background of the page it frames. */
+async function backgroundLuminance(page: Page): Promise<number> {
+  const found = await page.evaluate(luminanceUnder, '.app-column')
+  if (found !== 'frame') return found
+  const frame = await (await topScreen(page).locator('iframe').elementHandle())!.contentFrame()
+  const framed = await frame!.evaluate(luminanceUnder, null)
+  return framed === 'frame' ? 1 : framed
 }
 
 const THEMES = ['light', 'dark'] as const
@@ -74,8 +83,7 @@ function themedScreenChecks(page: Page, backgroundsToo: boolean) {
   const verify = () => {
     expect(found).toEqual([])
     for (const theme of THEMES) {
-      // framed pages belong to their own sites and keep their own colours
-      delete backgrounds[theme]['document preview']
+      // a web page belongs to its own site and keeps its own colours
       delete backgrounds[theme]['web page']
       for (const [screen, luminance] of Object.entries(backgrounds[theme])) {
         if (theme === 'dark') expect(luminance, screen).toBeLessThan(0.05)
@@ -272,6 +280,32 @@ test.describe('the first paint already has the chosen colours', () => {
       })
       if (dark) expect(luminance).toBeLessThan(0.1)
       else expect(luminance).toBeGreaterThan(0.8)
+    })
+  }
+})
+
+test.describe("the document preview takes the colours the app was set to over the system's", () => {
+  for (const [stored, system] of [
+    ['dark', 'light'],
+    ['light', 'dark'],
+  ] as const) {
+    test(`stored ${stored} with a ${system} system`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: system })
+      await page.addInitScript(
+        (v) => localStorage.setItem('color_scheme', v),
+        JSON.stringify(stored),
+      )
+      await signInBench(page)
+      await page.goto('about:blank')
+      await page.goto(`/#/pages/workbench/webView?src=${encodeURIComponent('docs/会议纪要.txt')}`)
+      const framed = topScreen(page).locator('iframe').contentFrame()
+      await expect(framed.locator('header', { hasText: '会议纪要.txt' })).toBeVisible()
+      await settled(page)
+      const luminance = await backgroundLuminance(page)
+      if (stored === 'dark') expect(luminance).toBeLessThan(0.05)
+      else expect(luminance).toBeGreaterThan(0.8)
+      const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()
+      expect(violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([])
     })
   }
 })

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, signInBench, signInHome, test, topScreen } from './fixtures'
-
-// an order no browser test processes: this one only opens its sheet
-const LOOKED_AT = '关于开展政治监督专项检查的通知（第3批）'
+import { openOrderToProcess } from './processingSheet'
 
 /**
  * Tabs from the focused control, `key` at a time, until the focus is back on it: every stop
@@ -38,15 +36,7 @@ test.describe('sheets and dialogs from the keyboard', () => {
   test('the processing sheet is named, holds the focus, closes on Escape and gives the focus back', async ({
     page,
   }) => {
-    await signInBench(page)
-    await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).click()
-    const row = topScreen(page).locator('.order-item', { hasText: LOOKED_AT })
-    await row.getByRole('button', { name: '去处理' }).click()
-    await expect(topScreen(page)).toHaveAttribute(
-      'data-route',
-      'pages/workbench/dailyWork/dailyWorkDetail',
-    )
-    const process = topScreen(page).getByRole('button', { name: '处理' })
+    const process = await openOrderToProcess(page)
     await process.focus()
     await page.keyboard.press('Enter')
     const sheet = page.getByRole('dialog', { name: '审核' })
@@ -99,5 +89,79 @@ test.describe('sheets and dialogs from the keyboard', () => {
     } finally {
       demo.app.services.options.appUpdate = 'none'
     }
+  })
+})
+
+test.describe('the image viewer and the pickers from the keyboard', () => {
+  test('the image viewer takes the focus, keeps it on the arrows, closes on Escape and gives it back', async ({
+    page,
+  }) => {
+    await signInBench(page)
+    await page.goto('about:blank')
+    await page.goto('/#/pages/workbench/dailyWork/dailyWorkDetail?id=dw-001&type=2')
+    const photo = topScreen(page).locator('.file-row', { hasText: '现场照片.jpg' })
+    await photo.focus()
+    await page.keyboard.press('Enter')
+    const viewer = page.getByRole('dialog', { name: '查看图片' })
+    await expect(viewer).toBeVisible()
+    await expect.poll(() => viewer.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    const picture = await viewer.locator('img').getAttribute('src')
+    expect(picture).toMatch(/\.jpg$/)
+    // one picture: the arrows have nowhere to go and leave the viewer as it is
+    for (const key of ['ArrowRight', 'ArrowLeft', 'Tab']) {
+      await page.keyboard.press(key)
+      await expect(viewer.locator('img')).toHaveAttribute('src', picture!)
+      expect(await viewer.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    }
+
+    await page.keyboard.press('Escape')
+    await expect(viewer).toBeHidden()
+    await expect(photo).toBeFocused()
+    // Escape took the viewer's step off the history trail: back leaves the screen
+    await page.goBack()
+    await expect(topScreen(page)).not.toHaveAttribute(
+      'data-route',
+      'pages/workbench/dailyWork/dailyWorkDetail',
+    )
+  })
+
+  test('the month picker closes on Escape with the focus back, and is used by Tab, Up and Down', async ({
+    page,
+  }) => {
+    await signInBench(page)
+    await page.goto('about:blank')
+    await page.goto('/#/pages/person/prtrecord')
+    const head = topScreen(page).locator('.month-group__head').first()
+    await head.focus()
+    await page.keyboard.press('Enter')
+    const picker = page.getByRole('dialog', { name: '选择年月' })
+    await expect(picker.getByRole('button', { name: '取消' })).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(picker).toBeHidden()
+    await expect(head).toBeFocused()
+
+    await page.keyboard.press('Enter')
+    await expect(picker.getByRole('button', { name: '取消' })).toBeFocused()
+
+    const now = new Date()
+    const year = String(now.getFullYear() - 1)
+    // Up from January stays on it
+    const month = String(Math.max(1, now.getMonth())).padStart(2, '0')
+    const column = (n: number) => picker.locator('.van-picker-column').nth(n)
+    // cancel, confirm, then one stop per column
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Tab')
+    await expect(column(0).locator('[tabindex="0"]')).toBeFocused()
+    await page.keyboard.press('ArrowUp')
+    await expect(column(0).locator(':focus')).toHaveText(year)
+    await page.keyboard.press('Tab')
+    await expect(column(1).locator('[tabindex="0"]')).toBeFocused()
+    await page.keyboard.press('ArrowUp')
+    await expect(column(1).locator(':focus')).toHaveText(month)
+
+    await picker.getByRole('button', { name: '确认' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(picker).toBeHidden()
+    await expect(head).toHaveText(`${year}年${month}月`)
   })
 })

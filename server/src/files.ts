@@ -70,13 +70,31 @@ async function bufferOf(stream: AsyncIterable<Buffer>): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
-function viewerPage(name: string, body: string, href: string): string {
+/** The colours the app asks the viewer for; without one it follows the system's. */
+type ViewerTheme = 'light' | 'dark'
+
+// the app's own light and dark colours, so the framed page reads like the screen around it
+const PALETTES: Record<ViewerTheme, string> = {
+  light: '--text:#1f2329;--page:#f4f6f9;--card:#fff;--line:#e5e7eb;--link:#1570c0',
+  dark: '--text:#e8eaed;--page:#0f1115;--card:#1c1e23;--line:#2c3038;--link:#6cb0f0',
+}
+
+function colours(theme: ViewerTheme | undefined): string {
+  if (theme) return `:root{color-scheme:${theme};${PALETTES[theme]}}`
+  return (
+    `:root{color-scheme:light dark;${PALETTES.light}}` +
+    `@media (prefers-color-scheme:dark){:root{${PALETTES.dark}}}`
+  )
+}
+
+function viewerPage(name: string, body: string, href: string, theme?: ViewerTheme): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(name)}</title>
-<style>body{margin:0;font:15px/1.7 sans-serif;color:#333;background:#f4f6f9}
-header{padding:14px 16px;background:#fff;border-bottom:1px solid #e5e7eb;word-break:break-all}
-main{padding:16px}pre{white-space:pre-wrap;background:#fff;padding:12px;border-radius:8px}
-img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;color:#1570c0}</style></head>
+<style>${colours(theme)}
+body{margin:0;font:15px/1.7 sans-serif;color:var(--text);background:var(--page)}
+header{padding:14px 16px;background:var(--card);border-bottom:1px solid var(--line);word-break:break-all}
+main{padding:16px}pre{white-space:pre-wrap;background:var(--card);padding:12px;border-radius:8px}
+img{max-width:100%;border-radius:8px}a{display:inline-block;margin-top:12px;color:var(--link)}</style></head>
 <body><header><strong>${escapeHtml(name)}</strong></header><main>${body}
 <a href="${escapeHtml(href)}" download>下载文件</a></main></body></html>`
 }
@@ -108,8 +126,10 @@ async function viewer(
   { root, mayFetch }: { root: string; mayFetch: ReturnType<typeof storedFileAccess> },
 ) {
   framedPages(app)
-  app.get('/office/op/view.aspx', query({ src: str(2000) }), async (req, reply) => {
+  const themes = { type: 'string', enum: Object.keys(PALETTES) }
+  app.get('/office/op/view.aspx', query({ src: str(2000), theme: themes }), async (req, reply) => {
     const src = text(req.query, 'src')
+    const theme = (req.query as { theme?: ViewerTheme }).theme
     let path = ''
     let sign: string | null = null
     try {
@@ -124,7 +144,9 @@ async function viewer(
     reply.type('text/html; charset=utf-8')
     // a restricted file without its signed address reads as absent
     if (!file || !mayFetch(stored.join('/'), sign))
-      return reply.code(404).send(viewerPage('文件不存在', '<p>找不到要预览的文件。</p>', '#'))
+      return reply
+        .code(404)
+        .send(viewerPage('文件不存在', '<p>找不到要预览的文件。</p>', '#', theme))
     const name = basename(file)
     const signed = sign ? `?sign=${encodeURIComponent(sign)}` : ''
     const href = '/sftp/' + stored.map(encodeURIComponent).join('/') + signed
@@ -135,7 +157,7 @@ async function viewer(
       body += `<pre>${escapeHtml(readFileSync(file, 'utf8').slice(0, 20000))}</pre>`
     else if (IMAGE.has(ext)) body += `<img src="${escapeHtml(href)}" alt="">`
     else body += '<p>此类文件在演示环境中仅显示文件信息，可下载后查看。</p>'
-    return viewerPage(name, body, href)
+    return viewerPage(name, body, href, theme)
   })
 }
 

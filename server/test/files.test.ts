@@ -65,6 +65,30 @@ describe('file server, upload and document viewer', async () => {
     expect(res.body).toContain('研究部署年终监督检查工作')
   })
 
+  const viewTheme = (theme: string) =>
+    app.inject({
+      method: 'GET',
+      url: `/office/op/view.aspx?${theme ? `theme=${theme}&` : ''}src=${encodeURIComponent('http://127.0.0.1:1/sftp/docs/会议纪要.txt')}`,
+    })
+
+  it.each([
+    { theme: '', colours: 'color-scheme:light dark', followsSystem: true },
+    { theme: 'dark', colours: 'color-scheme:dark', followsSystem: false },
+    { theme: 'light', colours: 'color-scheme:light', followsSystem: false },
+  ])(
+    'the viewer asked for theme $theme draws in $colours',
+    async ({ theme, colours, followsSystem }) => {
+      const res = await viewTheme(theme)
+      expect(res.statusCode).toBe(200)
+      expect(res.body).toContain(`${colours};`)
+      expect(res.body.includes('prefers-color-scheme:dark')).toBe(followsSystem)
+    },
+  )
+
+  it('refuses a theme it has no colours for', async () => {
+    expect((await viewTheme('sepia')).json()).toMatchObject({ code: 10001, data: null })
+  })
+
   it.each([
     'http://127.0.0.1:1/sftp/../../package.json',
     'http://127.0.0.1:1/sftp/%2e%2e/%2e%2e/package.json',

@@ -6,6 +6,8 @@ export interface DialogFocusOptions {
   close?: () => void
   /** the name of a dialog that shows no title */
   label?: string
+  /** keys the dialog answers besides Escape and Tab, by `KeyboardEvent.key` */
+  keys?: Partial<Record<string, () => void>>
 }
 
 // our sheets title themselves with a heading; the toolkit's dialogs and pickers with these
@@ -22,6 +24,7 @@ const FOCUSABLE = [
 interface Held {
   dialog: HTMLElement
   close?: () => void
+  keys?: DialogFocusOptions['keys']
 }
 
 // the last one is on top: only it answers the keys
@@ -49,6 +52,11 @@ function tabStops(dialog: HTMLElement): HTMLElement[] {
   )
 }
 
+/** Whether a held dialog or sheet is on the screen (a screen opened over it hides it). */
+export function dialogShown(): boolean {
+  return held.at(-1)?.dialog.checkVisibility() ?? false
+}
+
 function onKeydown(event: KeyboardEvent): void {
   const top = held.at(-1)
   // a screen opened over the sheet hides it; the keys are that screen's then
@@ -59,6 +67,11 @@ function onKeydown(event: KeyboardEvent): void {
     event.preventDefault()
     top.close?.()
     return
+  }
+  const answer = top.keys?.[event.key]
+  if (answer) {
+    event.preventDefault()
+    return answer()
   }
   if (event.key !== 'Tab') return
   event.preventDefault()
@@ -78,7 +91,7 @@ function onKeydown(event: KeyboardEvent): void {
 export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions = {}): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null
   name(dialog, options.label)
-  const entry: Held = { dialog, close: options.close }
+  const entry: Held = { dialog, close: options.close, keys: options.keys }
   if (!held.length) document.addEventListener('keydown', onKeydown, true)
   held.push(entry)
   const first = tabStops(dialog)[0]
@@ -101,14 +114,14 @@ export function holdDialogFocus(dialog: HTMLElement, options: DialogFocusOptions
 }
 
 /**
- * Holds the focus in the toolkit's dialog shown from code, found by its `className`, once it has
- * rendered. The returned function lets go, also when called before that.
+ * Holds the focus in the toolkit's dialog or pop-up shown from code, found by its `className`,
+ * once it has rendered. The returned function lets go, also when called before that.
  */
 export function holdShownDialog(className: string, options: DialogFocusOptions = {}): () => void {
   let release: (() => void) | null = null
   let done = false
   void nextTick(() => {
-    const dialog = document.querySelector<HTMLElement>(`.van-dialog.${className}`)
+    const dialog = document.querySelector<HTMLElement>(`.${className}`)
     if (!done && dialog) release = holdDialogFocus(dialog, options)
   })
   return () => {

@@ -1,5 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { holdShownDialog } from './dialogFocus'
+import { dialogShown, holdShownDialog } from './dialogFocus'
 import { loadDialog, loadToast } from './lazyToolkit'
 import { openOverlayLayer } from './navigation'
 
@@ -9,6 +9,9 @@ const withToast = (run: (showToast: (typeof import('vant/es/toast'))['showToast'
 
 let lastMessage: ToastWrapperInstance | null = null
 
+// a message in the middle would lie over a sheet's or dialog's controls (a retry it reports on)
+const position = () => (dialogShown() ? 'top' : 'middle')
+
 /** A newer message replaces the one still showing. */
 export function toast(message: string, icon: 'success' | 'none' = 'none'): void {
   withToast((showToast) => {
@@ -17,6 +20,7 @@ export function toast(message: string, icon: 'success' | 'none' = 'none'): void 
       message,
       icon: icon === 'success' ? 'success' : undefined,
       duration: 1500,
+      position: position(),
     })
   })
 }
@@ -29,6 +33,7 @@ export function showLoading(message: string): void {
     loading = showToast({
       type: 'loading',
       message,
+      position: position(),
       forbidClick: false,
       overlay: false,
       duration: 0,

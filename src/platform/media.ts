@@ -1,20 +1,44 @@
 import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
+import { holdShownDialog } from './dialogFocus'
 import { toast } from './feedback'
 import { openOverlayLayer } from './navigation'
 
-/** The back button closes the viewer first. */
-export function previewImage(url: string): void {
-  // the call hands back its mounted wrapper, which closes the viewer
-  let viewer: { close: () => void } | undefined = undefined
+const VIEWER_CLASS = 'image-viewer'
+
+/**
+ * Shows the pictures from `start` on. The viewer takes the focus; the back button and Escape
+ * close it first, the arrow keys move between the pictures, and the focus goes back after.
+ */
+export function previewImage(images: string[], start = 0): void {
+  // the call hands back its mounted wrapper, which closes the viewer or shows it anew
+  let viewer: { open: (props: Record<string, unknown>) => void; close: () => void } | undefined =
+    undefined
+  let letGo = () => {}
   const layer = openOverlayLayer(() => viewer?.close())
-  viewer = showImagePreview({
-    images: [url],
+  let shown = start
+  const options = {
+    images,
+    startPosition: start,
     showIndex: false,
     loop: false,
     closeable: true,
     closeOnPopstate: false,
-    onClose: () => layer.release(),
+    className: VIEWER_CLASS,
+    onChange: (index: number) => (shown = index),
+    onClose: () => {
+      letGo()
+      layer.release()
+    },
+  }
+  const show = (index: number) => {
+    if (index >= 0 && index < images.length) viewer?.open({ ...options, startPosition: index })
+  }
+  viewer = showImagePreview(options)
+  letGo = holdShownDialog(VIEWER_CLASS, {
+    label: '查看图片',
+    close: () => viewer?.close(),
+    keys: { ArrowLeft: () => show(shown - 1), ArrowRight: () => show(shown + 1) },
   })
 }
 

@@ -59,6 +59,17 @@ describe('a pop-up a screen draws', () => {
     wrapper.unmount()
   })
 
+  it('takes the focus again each time it opens', async () => {
+    const { wrapper, opener } = await openScreen()
+    document.getElementById('shut')!.click()
+    await nextTick()
+    opener.click()
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement?.id).toBe('shut')
+    wrapper.unmount()
+  })
+
   it('lets go of the keys when its screen closes with it open', async () => {
     const { wrapper, opener } = await openScreen()
     wrapper.unmount()

@@ -1,4 +1,4 @@
-import { onUnmounted, useId, watch } from 'vue'
+import { nextTick, onUnmounted, useId, watch } from 'vue'
 import { holdDialogFocus, type DialogFocusOptions } from './dialogFocus'
 import { useBackClose } from './navigation'
 
@@ -9,6 +9,7 @@ import { useBackClose } from './navigation'
 export function useDialogFocus(isOpen: () => boolean, options: DialogFocusOptions = {}): string {
   const id = useId()
   let release: (() => void) | null = null
+  let gone = false
   const letGo = () => {
     release?.()
     release = null
@@ -17,13 +18,19 @@ export function useDialogFocus(isOpen: () => boolean, options: DialogFocusOption
     isOpen,
     (open) => {
       if (!open) return letGo()
-      // after the render: the pop-up draws its element on its first opening
-      const dialog = document.getElementById(id)
-      if (dialog && !release) release = holdDialogFocus(dialog, options)
+      // once the render is through: the pop-up draws its element on its first opening, and
+      // shows it again on a later one only in the same pass's last step
+      void nextTick(() => {
+        const dialog = document.getElementById(id)
+        if (!gone && isOpen() && dialog && !release) release = holdDialogFocus(dialog, options)
+      })
     },
     { immediate: true, flush: 'post' },
   )
-  onUnmounted(letGo)
+  onUnmounted(() => {
+    gone = true
+    letGo()
+  })
   return id
 }
 

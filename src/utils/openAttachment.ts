@@ -15,7 +15,7 @@ export function openAttachment(ref: AttachmentRef, list: 'myFile' | 'accList'): 
   }
   switch (opening) {
     case 'image':
-      return previewImage(address)
+      return previewImage([address])
     case 'download':
       void openDocument(address, ref.name, browserViewType(ref.name))
       return

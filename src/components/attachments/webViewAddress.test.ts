@@ -14,6 +14,13 @@ describe('document preview address', () => {
     expect(officeViewerAddress(path, 'http://h:1')).toBe(address)
   })
 
+  it.each([
+    ['dark', 'http://h:1/office/op/view.aspx?theme=dark&src=http://h:1/sftp/docs/a.txt?sign=x'],
+    ['light', 'http://h:1/office/op/view.aspx?theme=light&src=http://h:1/sftp/docs/a.txt?sign=x'],
+  ] as const)('asks for the %s theme ahead of the file, which stays the end', (theme, address) => {
+    expect(officeViewerAddress('docs/a.txt?sign=x', 'http://h:1', theme)).toBe(address)
+  })
+
   it('takes a path with a percent sign through the route once decoded', () => {
     const { query } = resolveUrl(
       `/pages/workbench/webView?src=${encodeURIComponent('docs/100%.txt')}`,

@@ -1,3 +1,4 @@
+import type { Theme } from '@/platform/display'
 import { fileAddress } from '@/utils/attachments'
 import { AppConfig } from '@/utils/config'
 
@@ -8,10 +9,12 @@ function absolute(address: string, origin: string): string {
 /**
  * The viewer page for a stored file (its path arrives decoded from the route): the file's
  * full address goes into the viewer's `src` as it is, since the viewer reads the rest of the
- * address itself. No path, or one that leaves the file server, gives no page.
+ * address itself. No path, or one that leaves the file server, gives no page. A `theme` asks
+ * the viewer for those colours instead of the system's; it comes first, so `src` stays the end.
  */
-export function officeViewerAddress(path: string, origin = location.origin): string {
+export function officeViewerAddress(path: string, origin = location.origin, theme?: Theme): string {
   if (!fileAddress({ path }, origin)) return ''
   const file = absolute(AppConfig.sftpURL, origin).replace(/\/?$/, '/') + path.replace(/^\/+/, '')
-  return `${absolute(AppConfig.officeViewerURL, origin).replace(/\/?$/, '/')}op/view.aspx?src=${file}`
+  const viewer = `${absolute(AppConfig.officeViewerURL, origin).replace(/\/?$/, '/')}op/view.aspx`
+  return `${viewer}?${theme ? `theme=${theme}&` : ''}src=${file}`
 }

@@ -6,6 +6,7 @@ import {
   quarterAreaOption,
   radarOption,
   ringOption,
+  roundAxis,
   secondmentOrgOption,
 } from './chartOptions'
 import { paletteFrom } from './chartPalette'
@@ -59,6 +60,26 @@ describe('organisation chart', () => {
     expect(o.series[1]).toMatchObject({ smooth: true, symbol: 'emptyCircle' })
     expect(o.tooltip).toBeDefined()
   })
+
+  it.each([
+    [10, 10, 2],
+    [11, 15, 3],
+    [16, 20, 4],
+    [23, 25, 5],
+    [25, 25, 5],
+    [47, 50, 10],
+    [61, 75, 15],
+    [101, 125, 25],
+    [1234, 1250, 250],
+  ])(
+    'puts a largest count of %d on axes up to %d in five steps of %d, the top label a step clear',
+    (max, top, step) => {
+      expect(roundAxis(max)).toEqual({ max: top, interval: step })
+      const o = loose(orgOption(org, max, palette, { legendToggles: false }))
+      for (const axis of o.xAxis as Record<string, unknown>[])
+        expect(axis).toMatchObject({ min: 0, max: top, interval: step })
+    },
+  )
 
   it('lets the legend toggle where the screen asks for it', () => {
     const o = loose(orgOption(org, 10, palette, { legendToggles: true }))

@@ -161,9 +161,24 @@ function orgSeries(org: OrgSeries, p: ChartPalette): [BarSeriesOption, LineSerie
 
 const dashed = (p: ChartPalette) => ({ lineStyle: { color: p.grid, type: 'dashed' as const } })
 
+const DIVISIONS = 5
+/** Steps that read as round, times a power of ten */
+const ROUND_STEPS = [1, 1.5, 2, 2.5, 3, 4, 5, 6, 8]
+
+/**
+ * A value axis of five equal divisions reaching `max` or the next whole round step beyond it:
+ * the top label is a full step above the one below ("20 23" or "15 16" never show).
+ */
+export function roundAxis(max: number): { max: number; interval: number } {
+  const least = Math.max(max, 1) / DIVISIONS
+  for (let power = 1; ; power *= 10)
+    for (const step of ROUND_STEPS.map((m) => m * power))
+      if (Number.isInteger(step) && step >= least) return { max: step * DIVISIONS, interval: step }
+}
+
 /**
  * The organisation chart turned a quarter turn: columns on the "柱状图" axis, the line with hollow
- * points on the "折线" axis, both up to `max` so they share one scale.
+ * points on the "折线" axis, both up to `max` (rounded up to a step) so they share one scale.
  */
 export function orgOption(
   org: OrgSeries,
@@ -171,6 +186,7 @@ export function orgOption(
   p: ChartPalette,
   { legendToggles }: { legendToggles: boolean },
 ): ChartOption {
+  const scale = roundAxis(max)
   const valueAxis = (name: string, position: 'top' | 'bottom') => ({
     type: 'value' as const,
     name,
@@ -178,8 +194,8 @@ export function orgOption(
     nameLocation: 'middle' as const,
     nameGap: 28,
     min: 0,
-    max,
-    splitNumber: 5,
+    ...scale,
+    splitNumber: DIVISIONS,
     nameTextStyle: axisText(p),
     axisLabel: axisText(p),
     axisLine: { show: true, ...axisLine(p) },
