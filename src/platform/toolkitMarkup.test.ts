@@ -50,14 +50,21 @@ describe('repairing the toolkit markup', () => {
       expected: [['aria-controls=tabs-1-0'], []],
     },
     {
-      what: 'the backdrop and the cross that close a pop-up are named, a given name stays',
+      what: 'the backdrop and the crosses that close a pop-up or the image viewer are named, a given name stays',
       html: `<div class="van-overlay" role="button" tabindex="0"></div>
         <div class="van-overlay"></div>
         <i class="van-icon van-popup__close-icon" role="button" tabindex="0"></i>
-        <i class="van-icon van-popup__close-icon" role="button" aria-label="收起"></i>`,
-      pick: '.van-overlay, .van-popup__close-icon',
+        <i class="van-icon van-popup__close-icon" role="button" aria-label="收起"></i>
+        <i class="van-icon van-image-preview__close-icon" role="button"></i>`,
+      pick: '.van-overlay, .van-popup__close-icon, .van-image-preview__close-icon',
       names: ['aria-label'],
-      expected: [['aria-label=关闭'], [], ['aria-label=关闭'], ['aria-label=收起']],
+      expected: [
+        ['aria-label=关闭'],
+        [],
+        ['aria-label=关闭'],
+        ['aria-label=收起'],
+        ['aria-label=关闭'],
+      ],
     },
     {
       what: 'a picker column is a run of option buttons with the current one pressed',

@@ -43,8 +43,9 @@ const REPAIRS: Repair[] = [
     },
   },
   {
-    // a tap on the backdrop or the cross closes the pop-up
-    selector: '.van-overlay[role="button"], .van-popup__close-icon[role="button"]',
+    // a tap on the backdrop or the cross closes the pop-up or the image viewer
+    selector:
+      '.van-overlay[role="button"], .van-popup__close-icon[role="button"], .van-image-preview__close-icon[role="button"]',
     apply: (el) => {
       if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', CLOSE)
     },
