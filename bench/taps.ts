@@ -123,8 +123,9 @@ const readClock = (page: Page) =>
   page.evaluate(() => (window as unknown as { tapToContent: Promise<Clock> }).tapToContent)
 
 /**
- * One new user's road: sign in, then each tab in turn; times in ms from tap to content, and
- * last the time from the end of the pause after "登录成功" to the first tab's content.
+ * One new user's road: sign in, each tab in turn, back to the workbench, a list and its first row;
+ * times in ms from tap to content, and last the time from the end of the pause after "登录成功"
+ * to the first tab's content.
  */
 async function road(base: string): Promise<number[]> {
   const browser = await chromium.launch(config.use?.launchOptions)
