@@ -2,7 +2,6 @@ import { chromium } from '@playwright/test'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import config from '../playwright.config.ts'
-import { median } from './stats.ts'
 import { signIn } from './taps.ts'
 
 export interface Screen {
@@ -64,28 +63,22 @@ async function once(port: number, url: string, tries = 3): Promise<Measure> {
   }
 }
 
-function medianOf(runs: Measure[]): Measure {
-  const middle = { ...runs[0] }
-  for (const k of Object.keys(middle) as (keyof Measure)[])
-    middle[k] = median(runs.map((r) => r[k]))
-  return middle
-}
-
 /**
  * Measures each screen as a new user meets it (Lighthouse's mobile settings, simulated
  * throttling, cold cache): signed out first, then with the session a sign-in left behind.
+ * Each screen's runs in turn.
  */
 export async function lighthouseScreens(
   base: string,
   screens: Screen[],
   runs: number,
-): Promise<Map<string, Measure>> {
+): Promise<Map<string, Measure[]>> {
   const args = config.use?.launchOptions?.args ?? []
   const chrome = await chromeLauncher.launch({
     chromePath: config.use?.launchOptions?.executablePath,
     chromeFlags: ['--headless=new', '--no-sandbox', ...args],
   })
-  const results = new Map<string, Measure>()
+  const results = new Map<string, Measure[]>()
   try {
     const order = [...screens].sort((a, b) => Number(a.signedIn) - Number(b.signedIn))
     let signedIn = false
@@ -100,7 +93,7 @@ export async function lighthouseScreens(
       }
       const measures: Measure[] = []
       for (let i = 0; i < runs; i++) measures.push(await once(chrome.port, base + screen.address))
-      results.set(screen.name, medianOf(measures))
+      results.set(screen.name, measures)
       process.stderr.write(`  measured ${screen.name}\n`)
     }
   } finally {

@@ -1,35 +1,63 @@
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type Locator, type Page } from '@playwright/test'
 import config from '../playwright.config.ts'
 import { PASSWORD } from './service.ts'
-import { median } from './stats.ts'
+import { spreadOf, type Spread } from './stats.ts'
 
 const ACCOUNT = '13800000001'
-const CPU_SLOWDOWN = 4
+export const CPU_SLOWDOWN = 4
 /** the app's pause between "登录成功" and the switch to the first tab */
 const LOGIN_PAUSE_MS = 1000
 
-/**
- * What shows that a tab screen is drawn: its own layout, which does not wait for the service
- * (how fast the service answers is not the app's to measure here).
- */
-const CONTENT: Record<string, string> = {
-  'pages/workbench/index': 'main .card',
-  'pages/index/index': '.home__feed',
-  'pages/analysis/index': '.analysis__body',
-}
-
 export interface Tap {
   name: string
-  /** the tab bar's label, or null for "登录" */
-  tab: string | null
-  route: keyof typeof CONTENT
+  /** what the finger lands on, on the screen in front */
+  target: (page: Page) => Locator
+  route: string
+  /**
+   * What shows that the screen is drawn: its own layout, which does not wait for the service
+   * (how fast the service answers is not the app's to measure here).
+   */
+  content: string
 }
 
+const front = (page: Page) => page.locator('.page-host:visible')
+const tab = (label: string) => (page: Page) =>
+  front(page).locator('.van-tabbar-item', { hasText: label })
+const WORKBENCH = { route: 'pages/workbench/index', content: 'main .card' }
+
+/** A new user's road, tap by tap; the last two open a list from the workbench and its first row. */
 export const TAPS: Tap[] = [
-  { name: '"登录" → 工作台', tab: null, route: 'pages/workbench/index' },
-  { name: '工作台 → 廉洁教育', tab: '廉洁教育', route: 'pages/index/index' },
-  { name: '廉洁教育 → 数据分析', tab: '数据分析', route: 'pages/analysis/index' },
+  { name: '"登录" → 工作台', target: (page) => loginButton(page), ...WORKBENCH },
+  {
+    name: '工作台 → 廉洁教育',
+    target: tab('廉洁教育'),
+    route: 'pages/index/index',
+    content: '.home__feed',
+  },
+  {
+    name: '廉洁教育 → 数据分析',
+    target: tab('数据分析'),
+    route: 'pages/analysis/index',
+    content: '.analysis__body',
+  },
+  { name: '数据分析 → 工作台', target: tab('工作台'), ...WORKBENCH },
+  {
+    name: 'workbench → list (日常工作)',
+    target: (page) => front(page).locator('.counts__tile', { hasText: '日常工作' }),
+    route: 'pages/workbench/dailyWork/dailyWork',
+    content: '.kind-list__head',
+  },
+  {
+    name: 'list → detail (its title in the bar)',
+    // the rows come from the service: the tap waits for them, the clock starts at the touch
+    target: (page) => front(page).locator('.order-item__name').first(),
+    route: 'pages/workbench/dailyWork/dailyWorkDetail',
+    content: '.page-host__bar .van-nav-bar__title',
+  },
 ]
+
+/** The tap from the workbench to a list, and from that list to a detail. */
+export const [WORKBENCH_TO_LIST, LIST_TO_DETAIL] = TAPS.slice(-2).map((t) => t.name)
 
 /** Fills in the login form of a fresh start; the caller taps "登录". */
 async function fillLogin(page: Page, base: string) {
@@ -54,7 +82,7 @@ export async function signIn(page: Page, base: string) {
  * moment the app sets its timer. (A frame that shows "登录成功" comes too late for that: the
  * frames stall while the first tab is prepared behind the message.)
  */
-async function armClock(page: Page, route: string) {
+async function armClock(page: Page, { route, content }: Tap) {
   const host = JSON.stringify(`.page-host[data-route="${route}"]`)
   // given as text: the page runs it as written, without the helpers our compiler adds; it
   // ends in undefined so that evaluate does not wait for the clock
@@ -75,7 +103,7 @@ async function armClock(page: Page, route: string) {
       const frame = () => {
         const now = performance.now()
         const host = document.querySelector(${host})
-        const shown = host && host.checkVisibility({ visibilityProperty: true }) && host.querySelector(${JSON.stringify(CONTENT[route])})
+        const shown = host && host.checkVisibility({ visibilityProperty: true }) && host.querySelector(${JSON.stringify(content)})
         if (start && shown) resolve({ total: now - start, pause })
         else requestAnimationFrame(frame)
       }
@@ -95,8 +123,9 @@ const readClock = (page: Page) =>
   page.evaluate(() => (window as unknown as { tapToContent: Promise<Clock> }).tapToContent)
 
 /**
- * One new user's road: sign in, then each tab in turn; times in ms from tap to content, and
- * last the time from the end of the pause after "登录成功" to the first tab's content.
+ * One new user's road: sign in, each tab in turn, back to the workbench, a list and its first row;
+ * times in ms from tap to content, and last the time from the end of the pause after "登录成功"
+ * to the first tab's content.
  */
 async function road(base: string): Promise<number[]> {
   const browser = await chromium.launch(config.use?.launchOptions)
@@ -109,11 +138,8 @@ async function road(base: string): Promise<number[]> {
     await fillLogin(page, base)
     const clocks: Clock[] = []
     for (const tap of TAPS) {
-      await armClock(page, tap.route)
-      const target = tap.tab
-        ? page.locator('.page-host:visible .van-tabbar-item', { hasText: tap.tab })
-        : loginButton(page)
-      await target.tap()
+      await armClock(page, tap)
+      await tap.target(page).tap()
       clocks.push(await readClock(page))
     }
     const [login] = clocks
@@ -126,10 +152,10 @@ async function road(base: string): Promise<number[]> {
 /** The row of the time from the end of the pause to the first tab's content. */
 export const AFTER_PAUSE = 'end of the pause after signing in → 工作台'
 
-/** Median tap-to-content times of each tap over fresh browsers, CPU slowed four times. */
-export async function tapTimes(base: string, runs: number): Promise<Map<string, number>> {
+/** Tap-to-content times of each tap over fresh browsers, CPU slowed four times. */
+export async function tapTimes(base: string, runs: number): Promise<Map<string, Spread>> {
   const all: number[][] = []
   for (let i = 0; i < runs; i++) all.push(await road(base))
   const names = [...TAPS.map((tap) => tap.name), AFTER_PAUSE]
-  return new Map(names.map((name, i) => [name, median(all.map((r) => r[i]))]))
+  return new Map(names.map((name, i) => [name, spreadOf(all.map((r) => r[i]))]))
 }

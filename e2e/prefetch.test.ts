@@ -1,4 +1,4 @@
-import { chunkOf, expect, signIn, test, toast, topScreen } from './fixtures'
+import { chunkOf, expect, signIn, signInBench, test, toast, topScreen } from './fixtures'
 
 test('the first tab is ready behind "登录成功" before the pause ends; the other tabs follow it', async ({
   page,
@@ -43,4 +43,42 @@ test("a new user's start loads every script the page names and preloads the logi
   // the start script asked for the login screen before the app did
   const login = chunkOf('pages/login/login')
   await expect(page.locator(`head link[rel=modulepreload][href="${login}"]`)).toBeAttached()
+})
+
+test('the workbench fetches the code of the lists it opens once it has drawn, and a list that of its detail', async ({
+  page,
+}) => {
+  const requests: string[] = []
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname))
+  await signInBench(page)
+  const lists = [
+    'pages/workbench/dailyWork/dailyWork',
+    'pages/workbench/zhuan/zhuan',
+    'pages/workbench/xinfang/xinfang',
+    'pages/workbench/anjian/anjian',
+  ].map(chunkOf)
+  for (const list of lists) await expect.poll(() => requests).toContain(list)
+  // asked at low priority, not to hold up what the screen on top asks for
+  await expect(page.locator(`head link[href="${lists[0]}"]`)).toHaveAttribute(
+    'fetchpriority',
+    'low',
+  )
+  const detail = chunkOf('pages/workbench/dailyWork/dailyWorkDetail')
+  expect(requests).not.toContain(detail)
+
+  await topScreen(page).locator('.counts__tile', { hasText: '日常工作' }).tap()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workbench/dailyWork/dailyWork')
+  await expect.poll(() => requests).toContain(detail)
+  // after the list's own first request, not before it
+  const listRows = requests.findIndex((path) => path.endsWith('/daily/work/getList'))
+  expect(listRows).toBeGreaterThan(-1)
+  expect(requests.indexOf(detail)).toBeGreaterThan(listRows)
+
+  // the row opens its detail from the code already in, title first, its record once it arrives
+  await topScreen(page).locator('.order-item__name').first().tap()
+  const screen = topScreen(page)
+  await expect(screen).toHaveAttribute('data-route', 'pages/workbench/dailyWork/dailyWorkDetail')
+  await expect(screen.locator('.van-nav-bar__title')).toHaveText('详情')
+  await expect(screen.getByText('任务编号')).toBeVisible()
+  expect(requests.filter((path) => path === detail)).toHaveLength(1)
 })

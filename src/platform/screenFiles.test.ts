@@ -45,6 +45,22 @@ describe('screen files', () => {
     expect(screen).toHaveBeenCalledTimes(3)
   })
 
+  it('asks at low priority for the files of a screen fetched ahead of its tap', async () => {
+    const { preloadScreenFiles } = await started(JSON.stringify(LIST))
+    preloadScreenFiles('pages/b/b', 'low')
+    preloadScreenFiles('pages/a/a')
+    const priorities = [...document.head.querySelectorAll('link')].map(
+      (l) =>
+        `${l.getAttribute('href')} ${l.getAttribute('fetchpriority') ?? 'as the browser likes'}`,
+    )
+    expect(priorities).toEqual([
+      '/assets/b.js low',
+      '/assets/shared.js low',
+      '/assets/a.js as the browser likes',
+      '/assets/a.css as the browser likes',
+    ])
+  })
+
   it.each([
     ['no list in the page', null],
     ['a list that is not JSON', '{"files":'],

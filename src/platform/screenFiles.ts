@@ -33,8 +33,11 @@ function pageList(): ScreenFiles | null {
   }
 }
 
-/** Asks for a screen's files, each once: the start script may have asked for them already. */
-export function preloadScreenFiles(route: string): void {
+/**
+ * Asks for a screen's files, each once: the start script may have asked for them already. At
+ * low priority for a screen nobody has opened yet, so they do not hold up what the top one asks.
+ */
+export function preloadScreenFiles(route: string, priority?: 'low'): void {
   known ??= pageList()
   if (!known) return
   for (const index of known.routes[route] ?? []) {
@@ -45,6 +48,7 @@ export function preloadScreenFiles(route: string): void {
     link.rel = style ? 'preload' : 'modulepreload'
     if (style) link.as = 'style'
     link.crossOrigin = ''
+    if (priority) link.setAttribute('fetchpriority', priority)
     link.href = href
     document.head.appendChild(link)
   }

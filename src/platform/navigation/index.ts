@@ -2,7 +2,8 @@ import { PageNavigation, type NavigationOptions, type RouteDef } from './pageNav
 import { browserHistory } from './browserHistory'
 import { loadHostParts } from './hostParts'
 import { pageNavigation, setInstalled } from './installed'
-import { paintedAndIdle } from '@/utils/idle'
+import { preloadScreenFiles } from '../screenFiles'
+import { idle, paintedAndIdle } from '@/utils/idle'
 
 export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
@@ -22,6 +23,8 @@ export function installNavigation(
     history,
     loadHostParts,
     settled: paintedAndIdle,
+    quiet: idle,
+    prefetchFiles: (route) => preloadScreenFiles(route, 'low'),
   })
   setInstalled(nav)
   return nav

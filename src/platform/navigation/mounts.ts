@@ -29,6 +29,10 @@ export class MountSchedule {
     return true
   }
 
+  any(): boolean {
+    return this.mounted.size > 0
+  }
+
   has(id: number): boolean {
     return this.mounted.has(id)
   }

@@ -33,6 +33,8 @@ export class PageContext {
   scrollTop = 0
   /** set by the page host while its pull-down indicator is showing */
   stopPullDown: () => void = () => {}
+  /** addresses of the screens this one leads to (see `prefetchScreens`) */
+  readonly leadsTo: string[] = []
 
   constructor(readonly entry: PageEntry) {}
 
@@ -65,6 +67,14 @@ export function onLoad(fn: (query: Query) => void): void {
   const page = usePage()
   onBeforeMount(() => fn(page.entry.query))
 }
+/**
+ * Names the screens this one leads to: once it has painted, their code is fetched in the
+ * browser's quiet moments, so that a tap opens them without waiting for the network.
+ */
+export function prefetchScreens(urls: string[]): void {
+  usePage().leadsTo.push(...urls)
+}
+
 export const onShow = hook('show')
 export const onHide = hook('hide')
 export const onUnload = hook('unload')

@@ -396,3 +396,37 @@ describe('overlays and the back button', () => {
     expect(shown(nav, tab)).toEqual(['index/index'])
   })
 })
+
+describe('the screens a screen leads to', () => {
+  it('load once it has painted, each in a quiet moment, and only the routes the app has', async () => {
+    const tab = fakeTab()
+    let painted = () => {}
+    let quiet = () => {}
+    const prefetchFiles = vi.fn()
+    const nav = navigationOn(tab, {
+      settled: () => new Promise<void>((resolve) => (painted = resolve)),
+      quiet: () => new Promise<void>((resolve) => (quiet = resolve)),
+      prefetchFiles,
+    })
+    await nav.start()
+    await nav.open('/pages/a/list')
+    await settle()
+    const list = nav.top()!
+    // what the list's setup asks for, before the host has mounted it
+    nav.contextOf(list.id)!.leadsTo.push('./detail?id=1', '/pages/a/nowhere', './picker')
+    nav.screenMounted(list.id)
+    await settle()
+    expect(nav.screenOf('pages/a/detail')).toBeUndefined()
+    painted()
+    await settle()
+    expect(nav.screenOf('pages/a/detail')).toBeUndefined()
+    quiet()
+    await settle()
+    expect(nav.screenOf('pages/a/detail')).toBeDefined()
+    expect(nav.screenOf('pages/a/picker')).toBeUndefined()
+    quiet()
+    await settle()
+    expect(nav.screenOf('pages/a/picker')).toBeDefined()
+    expect(prefetchFiles.mock.calls).toEqual([['pages/a/detail'], ['pages/a/picker']])
+  })
+})

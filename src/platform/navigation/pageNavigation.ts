@@ -2,6 +2,7 @@ import { markRaw, shallowRef, type Component } from 'vue'
 import type { HistoryMove, HistoryPort } from './browserHistory'
 import { MountSchedule } from './mounts'
 import { PageContext, type BackPressSource } from './page'
+import { PrefetchQueue } from './prefetchQueue'
 import { serialQueue } from './queue'
 import { startPlan, type RebuiltScreen } from './restore'
 import { aliveEntries, applyOp, emptyStack, topOf, type StackOp, type StackState } from './stack'
@@ -39,6 +40,13 @@ export interface NavigationOptions {
    * the restored screen's first frame does not pay for a screen nobody sees.
    */
   settled?: () => Promise<void>
+  /**
+   * Resolves at the browser's next quiet moment. With it (and `settled`), the code of the
+   * screens a screen leads to is fetched once that screen has painted, one in each such moment.
+   */
+  quiet?: () => Promise<void>
+  /** asks for a screen's files at low priority, ahead of fetching it in a quiet moment */
+  prefetchFiles?: (route: string) => void
 }
 
 /** An overlay (dialog, pop-up, drop-down, viewer) that the back button closes first. */
@@ -72,6 +80,7 @@ export class PageNavigation {
   /** how to close each overlay open on the trail, by its entry's key */
   private readonly closes = new Map<string, () => void>()
   private readonly enqueue = serialQueue('[navigation]')
+  private readonly prefetches: PrefetchQueue | null
   private lastId = 0
   private lastKey = 0
   /** keys stay unique across starts, so a reload can take back the entries of the last one */
@@ -85,6 +94,8 @@ export class PageNavigation {
     private readonly options: NavigationOptions,
   ) {
     for (const route of routes) this.routes.set(route.path, route)
+    const quiet = options.quiet
+    this.prefetches = quiet ? new PrefetchQueue((route) => this.prefetchRoute(route), quiet) : null
   }
 
   isRoute(url: string): boolean {
@@ -105,6 +116,11 @@ export class PageNavigation {
 
   top() {
     return topOf(this.state.value)
+  }
+
+  /** True once some screen is in the document: one mounting now opens over the running app. */
+  hasMountedScreens(): boolean {
+    return this.mounts.any()
   }
 
   /** False while the stack holds a screen whose mount waits for a quiet moment. */
@@ -143,6 +159,13 @@ export class PageNavigation {
   async prefetch(url: string): Promise<void> {
     const def = this.routes.get(resolveUrl(url, this.top()?.route).route)
     if (def) await this.load(def)
+  }
+
+  private async prefetchRoute(route: string): Promise<void> {
+    const def = this.routes.get(route)
+    if (!def || this.screens.has(route)) return
+    this.options.prefetchFiles?.(route)
+    await this.load(def)
   }
 
   private async load(def: RouteDef): Promise<void> {
@@ -230,8 +253,23 @@ export class PageNavigation {
   screenMounted(id: number): void {
     const ctx = this.contexts.get(id)
     if (!ctx || !this.mounts.add(id)) return
-    if (this.top()?.id === id) ctx.fire('show')
+    if (this.top()?.id === id) this.shown(ctx)
     ctx.fire('ready')
+  }
+
+  /** The screen came on top: `show`, and once it has painted the screens it leads to load. */
+  private shown(ctx: PageContext): void {
+    ctx.fire('show')
+    const { prefetches } = this
+    const { settled } = this.options
+    if (!prefetches || !settled || ctx.leadsTo.length === 0) return
+    void settled().then(() =>
+      prefetches.want(
+        ctx.leadsTo
+          .map((url) => resolveUrl(url, ctx.entry.route).route)
+          .filter((route) => this.routes.has(route) && !this.screens.has(route)),
+      ),
+    )
   }
 
   private newKey(): string {
@@ -342,8 +380,8 @@ export class PageNavigation {
     }
     if (nextTop) this.mounts.hurry(nextTop.id)
     this.state.value = next
-    if (nextTop && nextTop !== prevTop && this.mounts.has(nextTop.id))
-      this.contexts.get(nextTop.id)?.fire('show')
+    const nextContext = nextTop && this.contexts.get(nextTop.id)
+    if (nextContext && nextTop !== prevTop && this.mounts.has(nextTop.id)) this.shown(nextContext)
     if (nextTop) document.title = this.routes.get(nextTop.route)?.title || 'Varnel'
   }
 }
