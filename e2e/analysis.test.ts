@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { expect, pickOption, signInBench, test, topScreen } from './fixtures'
 
 const CARD_TITLES = ['日常工作', '专项抽调', '日常监督', '专项监督', '信访', '线索', '案件']
@@ -14,9 +15,24 @@ async function openCard(page: Page, title: string, route: string) {
   await expect(topScreen(page)).toHaveAttribute('data-route', `pages/analysis/${route}`)
 }
 
+/** The chart library's files in the build under test. */
+function chartLibraryFiles(): string[] {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; name?: string }
+  >
+  return Object.values(manifest)
+    .filter((chunk) => chunk.name === 'charts')
+    .map((chunk) => '/' + chunk.file)
+}
+
 test('the analysis home fills its cards and charts, and a card opens its screen', async ({
   page,
 }) => {
+  const library = chartLibraryFiles()
+  expect(library).not.toHaveLength(0)
+  const scripts: string[] = []
+  page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(r.url())))
   await openAnalysis(page)
   const screen = topScreen(page)
   const cards = screen.locator('.ana-card')
@@ -26,7 +42,13 @@ test('the analysis home fills its cards and charts, and a card opens its screen'
   await expect(cards.first().locator('.ana-card__num').first()).toHaveText(/^\d+个$/)
   await expect(screen.getByText('-个')).toHaveCount(0)
   await expect(cards.locator('.ana-card__value').first()).toHaveText(/^-?\d+(\.\d\d)?%$/)
-  await expect(screen.locator('.e-chart canvas')).toHaveCount(2)
+  // the home draws its two charts itself: the library is for the statistics screens
+  const charts = screen.locator('.home-chart')
+  await expect(charts).toHaveCount(2)
+  await expect(charts.first().locator('.radar__shape')).toHaveCount(1)
+  await expect(charts.last().locator('rect')).not.toHaveCount(0)
+  await expect(charts.last().getByText('6月')).toHaveCount(1)
+  expect(scripts.filter((url) => library.includes(new URL(url).pathname))).toEqual([])
 
   const second = page.waitForRequest((r) => r.url().includes('getHonestEducation?type=2'))
   await screen.getByRole('button', { name: '下半年' }).tap()
@@ -35,6 +57,8 @@ test('the analysis home fills its cards and charts, and a card opens its screen'
     'aria-pressed',
     'true',
   )
+
+  await expect(charts.last().getByText('12月')).toHaveCount(1)
 
   await openCard(page, '线索', 'clue')
   await expect(topScreen(page).getByRole('heading', { name: '各市线索新增汇总' })).toBeVisible()
@@ -155,16 +179,21 @@ test('a chart already drawn redraws in the dark theme when the system turns dark
   page,
 }) => {
   await openAnalysis(page)
-  const chart = topScreen(page).locator('.e-chart canvas').last()
-  // the light theme's grid lines and text, near white, would glare on a dark card
+  const chart = topScreen(page).locator('.home-chart').last()
+  // the light theme's grid lines, near white, would glare on a dark card
   const nearWhite = () =>
-    chart.evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
-      let found = 0
-      for (let i = 0; i < data.length; i += 4)
-        if (data[i + 3] > 200 && data[i] > 225 && data[i + 1] > 225 && data[i + 2] > 225) found++
-      return found
-    })
+    chart.evaluate(
+      (svg: SVGSVGElement) =>
+        [...svg.querySelectorAll('*')]
+          .flatMap((e) => [getComputedStyle(e).stroke, getComputedStyle(e).fill])
+          .map((colour) =>
+            colour
+              .match(/^rgb\((\d+), (\d+), (\d+)\)$/)
+              ?.slice(1)
+              .map(Number),
+          )
+          .filter((rgb) => rgb && rgb.every((c) => c > 225)).length,
+    )
   await expect.poll(nearWhite).toBeGreaterThan(0)
   await page.emulateMedia({ colorScheme: 'dark' })
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')

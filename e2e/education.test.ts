@@ -6,7 +6,19 @@ const FEED = '/v1/base/app/honest/education/getList'
 test.describe('education home', () => {
   test('shows the banners and pages through the whole feed', async ({ page }) => {
     await signInHome(page)
-    await expect(page.locator('.home__banner')).toHaveCount(3)
+    const pictures = page.locator('.home__banner')
+    await expect(pictures).toHaveCount(3)
+    // the first picture is the screen's largest paint: asked at once and first, the others wait
+    const asked: [number, string, string][] = [
+      [0, 'high', 'eager'],
+      [1, 'low', 'lazy'],
+      [2, 'low', 'lazy'],
+    ]
+    for (const [i, priority, loading] of asked) {
+      await expect(pictures.nth(i)).toHaveAttribute('fetchpriority', priority)
+      await expect(pictures.nth(i)).toHaveAttribute('loading', loading)
+      await expect(pictures.nth(i)).toHaveAttribute('decoding', 'async')
+    }
     const rows = page.locator('.news-item')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText('坚持严的基调不动摇')

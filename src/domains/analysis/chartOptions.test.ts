@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  educationOption,
   orgOption,
   pieOption,
   quarterAreaOption,
-  radarOption,
   ringOption,
   roundAxis,
   secondmentOrgOption,
@@ -33,9 +31,8 @@ describe('chart palette', () => {
     expect(paletteFrom(() => '').fontSize).toBe(12)
     expect(paletteFrom(() => '', 20.8).fontSize).toBeCloseTo(15.6)
     const o = loose(
-      educationOption(
-        [],
-        [],
+      ringOption(
+        ringSlices(1, 2),
         paletteFrom(() => '', 20.8),
       ),
     )
@@ -96,31 +93,7 @@ describe('organisation chart', () => {
   })
 })
 
-describe('home and member charts', () => {
-  it('fills the radar in answer order and leaves it without categories when empty', () => {
-    const o = loose(radarOption(['信访', '案件'], [40, 60], palette))
-    expect((o.radar as { indicator: unknown[] }).indicator).toEqual([
-      { name: '信访' },
-      { name: '案件' },
-    ])
-    expect(o.series[0].data).toEqual([{ name: '统计数', value: [40, 60] }])
-    expect(o).toMatchObject({ animation: false, legend: { selectedMode: false } })
-    const empty = loose(radarOption([], [], palette))
-    expect((empty.radar as { indicator: unknown[] }).indicator).toEqual([])
-  })
-
-  it('writes the value on each education column over a downward gradient and ignores taps', () => {
-    const o = loose(educationOption(['1月', '2月'], [3, 8], palette))
-    expect(o.silent).toBe(true)
-    expect(o.tooltip).toBeUndefined()
-    expect(o.series[0]).toMatchObject({
-      data: [3, 8],
-      barWidth: 14,
-      label: { show: true },
-      itemStyle: { color: { y2: 1, colorStops: [{ color: '#5A99FF' }, { color: '#2F76E8' }] } },
-    })
-  })
-
+describe('member charts', () => {
   it('colours the ring rectified then unrectified, 50 wide', () => {
     const o = loose(ringOption(ringSlices(10, 8), palette))
     expect(o.color).toEqual(['#1890FF', '#aaffff'])

@@ -1,14 +1,8 @@
 import type { ComposeOption } from 'echarts/core'
-import type {
-  BarSeriesOption,
-  LineSeriesOption,
-  PieSeriesOption,
-  RadarSeriesOption,
-} from 'echarts/charts'
+import type { BarSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts'
 import type {
   GridComponentOption,
   LegendComponentOption,
-  RadarComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
 import type { ChartPalette } from './chartPalette'
@@ -18,10 +12,8 @@ export type ChartOption = ComposeOption<
   | BarSeriesOption
   | LineSeriesOption
   | PieSeriesOption
-  | RadarSeriesOption
   | GridComponentOption
   | LegendComponentOption
-  | RadarComponentOption
   | TooltipComponentOption
 >
 
@@ -71,61 +63,6 @@ const tooltip = (p: ChartPalette, trigger: 'axis' | 'item') => ({
   borderColor: p.axis,
   textStyle: { color: p.text, fontSize: p.fontSize },
 })
-
-export function radarOption(categories: string[], values: number[], p: ChartPalette): ChartOption {
-  return {
-    ...text(p),
-    animation: false,
-    color: [p.columnTo],
-    legend: { data: ['统计数'], selectedMode: false, bottom: 0, textStyle: legendText(p) },
-    radar: {
-      indicator: categories.map((name) => ({ name })),
-      radius: '48%',
-      axisName: { color: p.text },
-      axisLine: axisLine(p),
-      splitLine: { lineStyle: { color: p.axis } },
-      splitArea: { show: false },
-    },
-    series: [
-      {
-        type: 'radar',
-        name: '统计数',
-        data: categories.length ? [{ name: '统计数', value: values }] : [],
-        areaStyle: { opacity: 0.25 },
-      },
-    ],
-  }
-}
-
-export function educationOption(months: string[], values: number[], p: ChartPalette): ChartOption {
-  return {
-    ...text(p),
-    silent: true,
-    grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
-    xAxis: {
-      type: 'category',
-      data: months,
-      axisLabel: axisText(p),
-      axisLine: axisLine(p),
-      splitLine: { show: false },
-    },
-    yAxis: {
-      type: 'value',
-      splitNumber: 5,
-      axisLabel: axisText(p),
-      splitLine: { lineStyle: { color: p.grid } },
-    },
-    series: [
-      {
-        type: 'bar',
-        data: values,
-        barWidth: COLUMN_WIDTH,
-        itemStyle: { color: gradient(p.columnFrom, p.columnTo) },
-        label: { show: true, position: 'top', color: p.text },
-      },
-    ],
-  }
-}
 
 /** The organisations run down the screen, the first at the top. */
 const orgAxis = (org: OrgSeries, p: ChartPalette) => ({

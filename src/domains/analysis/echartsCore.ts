@@ -1,11 +1,6 @@
 import { init, use } from 'echarts/core'
-import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
-import {
-  GridComponent,
-  LegendPlainComponent,
-  RadarComponent,
-  TooltipComponent,
-} from 'echarts/components'
+import { BarChart, LineChart, PieChart } from 'echarts/charts'
+import { GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
 // only the charts the analysis screens draw, so the chunk stays small
@@ -13,10 +8,8 @@ use([
   BarChart,
   LineChart,
   PieChart,
-  RadarChart,
   GridComponent,
   LegendPlainComponent,
-  RadarComponent,
   TooltipComponent,
   CanvasRenderer,
 ])
