@@ -78,15 +78,14 @@ test.describe('work order screens before and after their answers', () => {
     await page.reload()
     await expect(bench.locator('.van-skeleton').first()).toBeVisible()
     await expect(bench.getByText('暂无待办')).toHaveCount(0)
-    // the counts are asked for beside the to-do, not after it
-    await expect(bench.locator('.counts__tile strong').first()).toHaveText(/^\d+$/)
+    await expect(bench.locator('.counts__tile strong')).toHaveCount(0)
     await expect(bench.locator('.todo__name')).toBeVisible({ timeout: 8000 })
 
     demo.app.services.faults.set(TO_DO, { kind: 'code', code: 500 })
     await page.reload()
     await expect(bench.getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(bench.getByText('暂无待办')).toHaveCount(0)
-    await expect(bench.locator('.counts__tile strong').first()).toHaveText(/^\d+$/)
+    await expect(bench.locator('.counts__tile').first()).toContainText('–')
     demo.app.services.faults.delete(TO_DO)
     await bench.getByRole('button', { name: '重新加载' }).click()
     await expect(bench.locator('.todo__name')).toBeVisible()

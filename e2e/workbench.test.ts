@@ -24,31 +24,41 @@ test('the to-do shows while the counts and materials are still on their way', as
   await expect(screen.locator('.material__name').first()).not.toBeEmpty()
 })
 
-test.describe('a part of the workbench that fails shows the one retry; the others show', () => {
-  const DIGITS = /^\d+$/
+// the to-do chain runs its steps one after another: a failed step ends it, with the one retry
+test.describe('a failed step of the to-do chain shows the retry and asks for none after it', () => {
+  const STEPS = [TODO, COUNTS, MATERIALS]
   const cases = [
-    { part: 'the to-do', path: TODO, counts: DIGITS, materials: true },
-    { part: 'the counts', path: COUNTS, counts: '–', materials: true },
-    { part: 'the materials', path: MATERIALS, counts: DIGITS, materials: false },
+    { part: 'the to-do', failing: 0, countsShown: false },
+    { part: 'the counts', failing: 1, countsShown: false },
+    { part: 'the materials', failing: 2, countsShown: true },
   ]
-  for (const { part, path, counts, materials } of cases) {
+  for (const { part, failing, countsShown } of cases) {
     test(part, async ({ page }) => {
-      await page.route(path, (route) => route.abort('connectionrefused'))
+      const later = STEPS.slice(failing + 1)
+      let askedLater = 0
+      for (const path of later)
+        await page.route(path, (route) => {
+          askedLater++
+          return route.continue()
+        })
+      await page.route(STEPS[failing], (route) => route.abort('connectionrefused'))
       await signInBench(page)
       const screen = topScreen(page)
       const retry = screen.getByRole('button', { name: '重新加载' })
-      const count = screen.locator('.counts__tile strong').first()
+      const tile = screen.locator('.counts__tile').first()
+      const count = tile.locator('strong')
       const material = screen.locator('.material__name')
       await expect(retry).toBeVisible()
-      await expect(count).toHaveText(counts)
-      if (materials) await expect(material.first()).not.toBeEmpty()
-      else await expect(material).toHaveCount(0)
+      if (countsShown) await expect(count).toHaveText(/^\d+$/)
+      else await expect(tile).toContainText('–')
+      await expect(material).toHaveCount(0)
+      expect(askedLater).toBe(0)
 
-      await page.unroute(path)
+      await page.unroute(STEPS[failing])
       await retry.tap()
       await expect(retry).toHaveCount(0)
       await expect(screen.locator('.todo__name')).not.toBeEmpty()
-      await expect(count).toHaveText(DIGITS)
+      await expect(count).toHaveText(/^\d+$/)
       await expect(material.first()).not.toBeEmpty()
     })
   }
