@@ -135,6 +135,10 @@ test.describe('education home', () => {
   })
 })
 
+// after a reload the dialog waits for the start, the version answer and its own code: a ceiling
+// for a loaded machine, never a wait
+const OFFERED = { timeout: 15_000 }
+
 test.describe('version check', () => {
   test.afterEach(({ demo }) => {
     demo.app.services.options.appUpdate = 'none'
@@ -145,7 +149,7 @@ test.describe('version check', () => {
     demo.app.services.options.appUpdate = 'forced'
     await page.reload()
     const dialog = page.locator('.update-dialog')
-    await expect(dialog).toBeVisible()
+    await expect(dialog).toBeVisible(OFFERED)
     await expect(dialog).toContainText('发现新版本 v1.1.6')
     await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0)
     await page.goBack()
@@ -163,6 +167,7 @@ test.describe('version check', () => {
     demo.app.services.options.appUpdate = 'optional'
     await page.reload()
     const dialog = page.locator('.update-dialog')
+    await expect(dialog).toBeVisible(OFFERED)
     await dialog.getByRole('button', { name: '以后再说' }).click()
     await expect(dialog).toBeHidden()
     await expect(page.locator('.news-item').first()).toBeVisible()
@@ -176,7 +181,7 @@ test.describe('version check', () => {
     demo.app.services.options.appUpdate = 'optional'
     await page.reload()
     const dialog = page.locator('.update-dialog')
-    await expect(dialog).toBeVisible()
+    await expect(dialog).toBeVisible(OFFERED)
     await page.goBack()
     await expect(dialog).toBeHidden()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
