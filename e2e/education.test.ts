@@ -1,4 +1,4 @@
-import { expect, signInHome, tapPush, test, topScreen } from './fixtures'
+import { expect, signInHome, signInHomeChecked, tapPush, test, topScreen } from './fixtures'
 
 const SAVE_SCORE = '/v1/base/app/score/record/saveScore'
 const FEED = '/v1/base/app/honest/education/getList'
@@ -135,21 +135,17 @@ test.describe('education home', () => {
   })
 })
 
-// after a reload the dialog waits for the start, the version answer and its own code: a ceiling
-// for a loaded machine, never a wait
-const OFFERED = { timeout: 15_000 }
-
 test.describe('version check', () => {
   test.afterEach(({ demo }) => {
     demo.app.services.options.appUpdate = 'none'
   })
 
   test('a forced update cannot be declined', async ({ page, demo }) => {
-    await signInHome(page)
+    await signInHomeChecked(page)
     demo.app.services.options.appUpdate = 'forced'
     await page.reload()
     const dialog = page.locator('.update-dialog')
-    await expect(dialog).toBeVisible(OFFERED)
+    await expect(dialog).toBeVisible()
     await expect(dialog).toContainText('发现新版本 v1.1.6')
     await expect(dialog.getByRole('button', { name: '以后再说' })).toHaveCount(0)
     await page.goBack()
@@ -163,11 +159,11 @@ test.describe('version check', () => {
   })
 
   test('an optional update can be declined', async ({ page, demo }) => {
-    await signInHome(page)
+    await signInHomeChecked(page)
     demo.app.services.options.appUpdate = 'optional'
     await page.reload()
     const dialog = page.locator('.update-dialog')
-    await expect(dialog).toBeVisible(OFFERED)
+    await expect(dialog).toBeVisible()
     await dialog.getByRole('button', { name: '以后再说' }).click()
     await expect(dialog).toBeHidden()
     await expect(page.locator('.news-item').first()).toBeVisible()
@@ -177,11 +173,11 @@ test.describe('version check', () => {
     page,
     demo,
   }) => {
-    await signInHome(page)
+    await signInHomeChecked(page)
     demo.app.services.options.appUpdate = 'optional'
     await page.reload()
     const dialog = page.locator('.update-dialog')
-    await expect(dialog).toBeVisible(OFFERED)
+    await expect(dialog).toBeVisible()
     await page.goBack()
     await expect(dialog).toBeHidden()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')

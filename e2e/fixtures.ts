@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import type { FastifyInstance } from 'fastify'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -82,6 +82,26 @@ export function toast(page: Page, text: string) {
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('.page-host:visible')
+}
+
+/**
+ * Signs in and goes to the education home with every version check of the way answered, so that
+ * an offer the test sets up next reaches only the pages it opens after.
+ */
+export async function signInHomeChecked(page: Page) {
+  const asked = new Set<Request>()
+  const answered = new Set<Request>()
+  const isCheck = (request: Request) => request.url().includes('/update/setting/getNewApp')
+  page.on('request', (request) => {
+    if (isCheck(request)) asked.add(request)
+  })
+  const settle = (request: Request) => {
+    if (isCheck(request)) answered.add(request)
+  }
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
+  await signInHome(page)
+  await expect.poll(() => asked.size > 0 && [...asked].every((r) => answered.has(r))).toBe(true)
 }
 
 /** Signs in, waits for the first tab, and goes to the education home. */

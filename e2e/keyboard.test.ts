@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signInBench, signInHome, test, topScreen } from './fixtures'
+import { expect, signInBench, signInHomeChecked, test, topScreen } from './fixtures'
 import { openOrderToProcess } from './processingSheet'
 
 /**
@@ -75,7 +75,7 @@ test.describe('sheets and dialogs from the keyboard', () => {
   })
 
   test('a forced update stays open on Escape', async ({ page, demo }) => {
-    await signInHome(page)
+    await signInHomeChecked(page)
     demo.app.services.options.appUpdate = 'forced'
     try {
       await page.reload()
