@@ -19,6 +19,8 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   // published secondments sort by id from the end; receivers, case records and notices read
   // are counted as they come
   13: 'e02a6b2d22e72d54',
+  // the articles' titles are indexed by runs of three characters
+  14: 'e59d93d331fa3cc4',
 }
 
 describe('data version', () => {

@@ -60,9 +60,24 @@ interface TitleFilter {
   pattern: string
 }
 
+interface IndexedTitleFilter extends TitleFilter {
+  /** the title as the index's phrase, taken literally */
+  phrase: string
+}
+
+/** The shortest title the title index finds: it holds runs of three characters. */
+const INDEXED_LENGTH = 3
+/**
+ * Up to this many titles holding a search, reading them off the title index beats scanning every
+ * title in the feed's order; beyond it the scan finds a page's worth early and wins.
+ */
+const INDEXED_MOST = 1000
+
 const FEED = `SELECT ${ARTICLE_ROW} FROM education_articles a`
 const TITLE_HOLDS = "a.title LIKE @pattern ESCAPE '\\'"
 const NEWEST_FIRST = 'ORDER BY a.release_time DESC, a.id LIMIT @size OFFSET @offset'
+// the index folds more letter cases than LIKE, which folds ASCII alone: LIKE has the last word
+const INDEX_HOLDS = "education_titles MATCH @phrase AND t.title LIKE @pattern ESCAPE '\\'"
 
 /** The education feed, its search history and the points its reports earn. */
 export class EducationRepository {
@@ -82,6 +97,18 @@ export class EducationRepository {
       ),
       searchCount: db.prepare<TitleFilter, { n: number }>(
         `SELECT COUNT(*) AS n FROM education_articles a WHERE ${TITLE_HOLDS}`,
+      ),
+      indexedTitles: db.prepare<{ phrase: string }, { n: number }>(
+        'SELECT COUNT(*) AS n FROM education_titles WHERE education_titles MATCH @phrase',
+      ),
+      indexedSearch: db.prepare<IndexedTitleFilter & Page, ArticleListRow>(
+        `${FEED} JOIN (SELECT t.article_id, t.release_time FROM education_titles t
+          WHERE ${INDEX_HOLDS} ORDER BY t.release_time DESC, t.article_id
+          LIMIT @size OFFSET @offset) p ON p.article_id = a.id
+        ORDER BY p.release_time DESC, p.article_id`,
+      ),
+      indexedSearchCount: db.prepare<IndexedTitleFilter, { n: number }>(
+        `SELECT COUNT(*) AS n FROM education_titles t WHERE ${INDEX_HOLDS}`,
       ),
       article: db.prepare<[string, string], Article>(
         `SELECT a.id, a.title, a.release_org_name AS releaseOrgName, a.release_time AS releaseTime,
@@ -122,15 +149,28 @@ export class EducationRepository {
     return this.sql.banners.all()
   }
 
-  /** One page of the feed, newest first: the articles whose title holds `title`, or all. */
-  articlesPage(title: string, page: Page): ArticleListRow[] {
-    if (!title) return this.sql.feed.all(page)
-    return this.sql.search.all({ pattern: containsPattern(title), ...page })
-  }
-
-  articleCount(title: string): number {
-    if (!title) return this.sql.feedCount.get()!.n
-    return this.sql.searchCount.get({ pattern: containsPattern(title) })!.n
+  /**
+   * One page of the feed, newest first, and how many articles it has: those whose title holds
+   * `title`, or all.
+   */
+  articles(title: string, page: Page): { rows: ArticleListRow[]; total: number } {
+    if (!title) return { rows: this.sql.feed.all(page), total: this.sql.feedCount.get()!.n }
+    const pattern = containsPattern(title)
+    const phrase = `"${title.replace(/"/g, '""')}"`
+    if (
+      [...title].length >= INDEXED_LENGTH &&
+      this.sql.indexedTitles.get({ phrase })!.n <= INDEXED_MOST
+    ) {
+      const filter = { pattern, phrase }
+      return {
+        rows: this.sql.indexedSearch.all({ ...filter, ...page }),
+        total: this.sql.indexedSearchCount.get(filter)!.n,
+      }
+    }
+    return {
+      rows: this.sql.search.all({ pattern, ...page }),
+      total: this.sql.searchCount.get({ pattern })!.n,
+    }
   }
 
   /** An article with whether the user keeps it among the favourites. */

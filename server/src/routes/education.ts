@@ -32,7 +32,8 @@ export default async function educationRoutes(app: FastifyInstance, { db }: Serv
       const page = pageOf(text(req.query, 'pageNumber'), text(req.query, 'pageSize'))
       const title = text(req.query, 'title').trim()
       if (title) repo.rememberSearch(req.userId, title)
-      return ok(pagedAnswer(repo.articlesPage(title, page), repo.articleCount(title), page))
+      const { rows, total } = repo.articles(title, page)
+      return ok(pagedAnswer(rows, total, page))
     },
   )
 
