@@ -38,6 +38,13 @@ export default defineConfig(({ mode }) => {
         entryRoute: 'pages/index/index',
         loginRoute: 'pages/login/login',
         loginPictures: ['/static/imgs/login/login-bg.svg'],
+        // the education home's banner list, its swipe, its feed and the tab bar
+        signedInEntryParts: [
+          'src/domains/learning/signedInHome.ts',
+          'src/domains/learning/components/homeBanners.vue',
+          'src/domains/learning/components/educationFeed.vue',
+          'src/components/TabBar.vue',
+        ],
       }),
       ...screens.plugins,
       lazyParts(fileURLToPath(new URL('.', import.meta.url))),

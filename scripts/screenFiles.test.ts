@@ -35,6 +35,14 @@ const bundle = Object.fromEntries(
     chunk('b.js', { facadeModuleId: '/app/src/pages/b/b.vue', imports: ['shared.js'] }),
     chunk('panel.js', { facadeModuleId: '/app/src/pages/a/component/panel.vue' }),
     chunk('toast.js', { facadeModuleId: '/app/node_modules/vant/es/toast/index.mjs' }),
+    chunk('bar.js', {
+      facadeModuleId: '/app/node_modules/vant/es/nav-bar/index.mjs',
+      imports: ['vue.js'],
+    }),
+    chunk('bar-style.js', {
+      facadeModuleId: '/app/node_modules/vant/es/nav-bar/style/index.mjs',
+      viteMetadata: { importedCss: new Set(['bar.css']) },
+    }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as OutputBundle
 
@@ -52,5 +60,29 @@ describe('screen files', () => {
       'pages/b/b': ['b.js', 'shared.js', 'shared.css'],
     })
     expect(source.files).toHaveLength(4)
+  })
+
+  it('lists with a screen the title bar the page host draws around it', () => {
+    const hostParts = new Map([
+      ['pages/a/a', { bar: false, pullDown: false }],
+      ['pages/b/b', { bar: true, pullDown: false }],
+    ])
+    const source = screenFilesOf(bundle, { hostParts })
+    const of = (route: string) => source.routes[route].map((i) => source.files[i])
+    expect(of('pages/a/a')).toEqual(['a.js', 'shared.js', 'shared.css'])
+    expect(of('pages/b/b')).toEqual([
+      'b.js',
+      'shared.js',
+      'shared.css',
+      'bar.js',
+      'bar-style.js',
+      'bar.css',
+    ])
+  })
+
+  it('lists the lazy parts named for a signed-in start beyond the entry, and refuses a part with no file', () => {
+    const source = screenFilesOf(bundle, { entryParts: ['src/pages/a/component/panel.vue'] })
+    expect(source.signedInEntry.map((i) => source.files[i])).toEqual(['panel.js'])
+    expect(() => screenFilesOf(bundle, { entryParts: ['src/gone.ts'] })).toThrow('src/gone.ts')
   })
 })

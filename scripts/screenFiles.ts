@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { chunksOf, closure, entryFiles, filesOf } from './bundleChunks.ts'
+import type { HostParts } from './hostParts.ts'
 
 /** the page's element holding the list, read by the start script and the app */
 export const SCREEN_FILES_ID = 'screen-files'
@@ -23,10 +24,36 @@ export interface ScreenFiles {
   files: string[]
   /** by route, the indexes in `files` of its scripts and styles */
   routes: Record<string, number[]>
+  /** what the entry screen loads lazily at once for a signed-in user, the same way */
+  signedInEntry: number[]
+}
+
+export interface ScreenFilesOptions {
+  /** the modules (paths under the project) the entry screen loads lazily at once when signed in */
+  entryParts?: string[]
+  /** by route, what the page host draws around the screen, which it loads with the screen */
+  hostParts?: Map<string, HostParts>
+}
+
+/** The toolkit's parts the page host loads by address (src/platform/navigation/hostParts.ts). */
+const HOST_PART_MODULES: Record<keyof HostParts, string[]> = {
+  bar: ['node_modules/vant/es/nav-bar/index.mjs', 'node_modules/vant/es/nav-bar/style/index.mjs'],
+  pullDown: [
+    'node_modules/vant/es/pull-refresh/index.mjs',
+    'node_modules/vant/es/pull-refresh/style/index.mjs',
+  ],
+}
+
+function chunkOf(bundle: OutputBundle, path: string): OutputChunk {
+  // a module that others import statically sits in a shared chunk, under no name of its own
+  const holds = (id: string | null) => !!id?.split('?')[0].endsWith('/' + path)
+  const chunk = chunksOf(bundle).find((c) => holds(c.facadeModuleId) || c.moduleIds?.some(holds))
+  if (!chunk) throw new Error(`no file holds ${path}`)
+  return chunk
 }
 
 /** What each screen of the route table needs beyond the entry, in a compact form. */
-export function screenFilesOf(bundle: OutputBundle): ScreenFiles {
+export function screenFilesOf(bundle: OutputBundle, options: ScreenFilesOptions = {}): ScreenFiles {
   const entry = entryFiles(bundle)
   const files: string[] = []
   const indexOf = (file: string) => {
@@ -34,11 +61,20 @@ export function screenFilesOf(bundle: OutputBundle): ScreenFiles {
     return at >= 0 ? at : files.push(file) - 1
   }
   const routes: Record<string, number[]> = {}
-  for (const screen of screensOf(bundle)) {
-    const own = filesOf(closure(bundle, [screen])).filter((f) => !entry.has(f))
-    routes[routeOf(screen) as string] = [...new Set(own)].map(indexOf)
+  const around = (route: string) => {
+    const host = options.hostParts?.get(route)
+    if (!host) return []
+    const names = (Object.keys(HOST_PART_MODULES) as (keyof HostParts)[]).filter((p) => host[p])
+    return names.flatMap((p) => HOST_PART_MODULES[p]).map((path) => chunkOf(bundle, path))
   }
-  return { files, routes }
+  for (const screen of screensOf(bundle)) {
+    const route = routeOf(screen) as string
+    const own = filesOf(closure(bundle, [screen, ...around(route)])).filter((f) => !entry.has(f))
+    routes[route] = [...new Set(own)].map(indexOf)
+  }
+  const parts = (options.entryParts ?? []).map((path) => chunkOf(bundle, path))
+  const signedInEntry = filesOf(closure(bundle, parts)).filter((f) => !entry.has(f))
+  return { files, routes, signedInEntry: [...new Set(signedInEntry)].map(indexOf) }
 }
 
 /**

@@ -7,14 +7,16 @@ const OPTIONS = {
   entryRoute: 'pages/index/index',
   loginRoute: 'pages/login/login',
   loginPictures: ['/bg.svg'],
+  signedInEntryParts: [],
 }
 const FILES = {
-  files: ['home.js', 'login.js', 'login.css', 'list.js', 'shared.js'],
+  files: ['home.js', 'login.js', 'login.css', 'list.js', 'shared.js', 'banners.js'],
   routes: {
     'pages/index/index': [0, 4],
     'pages/login/login': [1, 2, 4],
     'pages/list/list': [3, 4],
   },
+  signedInEntry: [5, 4],
 }
 
 /** The settings a service writes into the page: the token's key among them. */
@@ -54,7 +56,13 @@ describe('the start script', () => {
       '"t"',
       ['home.js', 'shared.js', 'list.js'],
     ],
-    ['a token on the start address', '', '"t"', ['home.js', 'shared.js']],
+    ['a token on the start address', '', '"t"', ['home.js', 'shared.js', 'banners.js']],
+    [
+      "a token on the entry screen's address",
+      '#/pages/index/index',
+      '"t"',
+      ['home.js', 'shared.js', 'banners.js'],
+    ],
     ['a token on an unknown address', '#/pages/none', '"t"', ['home.js', 'shared.js']],
   ])('%s', (_case, hash, token, files) => {
     expect(startAt(hash, token)).toEqual(
@@ -103,6 +111,7 @@ describe('the start script', () => {
     const odd = {
       files: ['</script><script>alert(1)</script>.js'],
       routes: { 'pages/index/index': [0] },
+      signedInEntry: [],
     }
     startAt('', '"t"', odd)
     const kept = document.getElementById('screen-files')

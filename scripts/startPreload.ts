@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import { pageStyles } from './bundleChunks.ts'
+import { routeHostParts } from './hostParts.ts'
 import { screenFilesOf, SCREEN_FILES_ID, type ScreenFiles } from './screenFiles.ts'
 
 interface StartOptions {
@@ -8,6 +9,8 @@ interface StartOptions {
   loginRoute: string
   /** the pictures the login screen paints first (its largest among them) */
   loginPictures: string[]
+  /** the modules the entry screen loads lazily at once for a signed-in user */
+  signedInEntryParts: string[]
 }
 
 /** Set on the root while the page's drawing of the login screen shows (see index.html). */
@@ -25,7 +28,8 @@ export const SETTINGS_FILE_TEXT = 'varnelSettingsText'
 /**
  * Run by the page as it is read: asks for the files of the entry screen and of the screen the
  * start will show (the login screen without a token, else the address's screen) at once, before
- * the app's own code has arrived; the app reads the same list later. The token's key is a
+ * the app's own code has arrived, and on a signed-in start of the entry screen the parts it
+ * loads lazily at once; the app reads the same list later. The token's key is a
  * platform setting, read as the app reads it (src/platform/appSettingsDocument.ts), which takes the
  * settings file's text from here when the page has no settings of its own.
  */
@@ -52,6 +56,7 @@ function startScript(options: StartOptions): string {
     var route = signedOut
       ? ${inPage(options.loginRoute)}
       : location.hash.replace(/^#\\/?/, '').split('?')[0]
+    var onEntry = !signedOut && (route === '' || route === ${inPage(options.entryRoute)})
     function ask(href, as) {
       var link = document.createElement('link')
       link.rel = as === 'script' ? 'modulepreload' : 'preload'
@@ -65,12 +70,14 @@ function startScript(options: StartOptions): string {
     // one insertion for all of them: each link put into the page alone costs the parser time
     var links = document.createDocumentFragment()
     var asked = {}
-    ;(list.routes[${inPage(options.entryRoute)}] || []).concat(list.routes[route] || []).forEach(function (i) {
-      var file = list.files[i]
-      if (asked[file]) return
-      asked[file] = true
-      ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
-    })
+    ;(list.routes[${inPage(options.entryRoute)}] || [])
+      .concat(list.routes[route] || [], onEntry ? list.signedInEntry || [] : [])
+      .forEach(function (i) {
+        var file = list.files[i]
+        if (asked[file]) return
+        asked[file] = true
+        ask('/' + file, /\\.css$/.test(file) ? 'style' : 'script')
+      })
     if (signedOut) ${inPage(options.loginPictures)}.forEach(function (picture) { ask(picture, 'image') })
     document.head.appendChild(links)
   }
@@ -139,7 +146,14 @@ export function startPreload(options: StartOptions): Plugin {
         }),
       )
       page.source = withStylesInPage(
-        startPage(String(page.source), screenFilesOf(bundle), options),
+        startPage(
+          String(page.source),
+          screenFilesOf(bundle, {
+            entryParts: options.signedInEntryParts,
+            hostParts: routeHostParts(),
+          }),
+          options,
+        ),
         styles,
       )
     },

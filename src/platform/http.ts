@@ -35,7 +35,22 @@ export function encodeForm(params: FlatRecord = {}): string {
   return form.toString()
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpResponse> {
+const underWay = new Set<Promise<HttpResponse>>()
+
+/** The calls to the service that have not answered yet. */
+export const callsUnderWay = (): Promise<unknown>[] => [...underWay]
+
+function send(url: string, init: RequestInit): Promise<HttpResponse> {
+  const call = sent(url, init)
+  underWay.add(call)
+  void call.then(
+    () => underWay.delete(call),
+    () => underWay.delete(call),
+  )
+  return call
+}
+
+async function sent(url: string, init: RequestInit): Promise<HttpResponse> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS)
   try {

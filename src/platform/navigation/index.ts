@@ -3,7 +3,8 @@ import { browserHistory } from './browserHistory'
 import { loadHostParts } from './hostParts'
 import { pageNavigation, setInstalled } from './installed'
 import { preloadScreenFiles } from '../screenFiles'
-import { idle, paintedAndIdle } from '@/utils/idle'
+import { screenSettled } from '../screenSettled'
+import { idle } from '@/utils/idle'
 
 export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
@@ -22,7 +23,7 @@ export function installNavigation(
     ...options,
     history,
     loadHostParts,
-    settled: paintedAndIdle,
+    settled: screenSettled,
     quiet: idle,
     prefetchFiles: (route) => preloadScreenFiles(route, 'low'),
   })
@@ -38,8 +39,8 @@ export const back = (delta = 1) => pageNavigation().back(delta)
 export const isRoute = (url: string) => pageNavigation().isRoute(url)
 export const prefetch = (url: string) => pageNavigation().prefetch(url)
 export const prepareTab = (url: string) => pageNavigation().prepareTab(url)
-/** Resolves once the first screen of this start has painted and the browser is quiet. */
-export const firstScreenSettled = () => pageNavigation().started.then(paintedAndIdle)
+/** Resolves once the first screen of this start has its first content in (`screenSettled`). */
+export const firstScreenSettled = () => pageNavigation().started.then(screenSettled)
 
 /** Scrolls the top screen's own container. */
 export function pageScrollTo(top: number, duration = 300): void {
