@@ -69,6 +69,9 @@ const allModules = (ctx: ChunkingContext, entry: string) =>
     return [...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? [])]
   })
 
+/** A style sheet: a file of the toolkit's or of ours, or a screen file's style block. */
+const STYLE = /\.css$|[?&]type=style\b/
+
 /** A screen's file and its parts: the route table and the start script find them by address. */
 const SCREEN = /[\\/]src[\\/]pages[\\/]/
 
@@ -174,6 +177,16 @@ export function chunkGroups(modules: RoadModules): CodeSplittingGroup[] {
       priority: 30,
     },
     { debugName: 'feedback', name: on('feedback'), priority: 20 },
+    // the signed-in screens' styles, all in one sheet: on a phone network each sheet is a round
+    // trip, and every style is scoped to its component or is the toolkit's own by class
+    {
+      debugName: 'styles',
+      name: (id, ctx) =>
+        STYLE.test(id) && !roadOf(id, ctx) && !loadedByAddress(id, ctx) && !usesCharts(id, ctx)
+          ? 'styles'
+          : null,
+      priority: 15,
+    },
     // the signed-in screens' shared code, in files cut by who uses it
     {
       debugName: 'shared',
