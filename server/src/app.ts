@@ -83,7 +83,7 @@ export async function buildApp(
   )
   requireSchemas(app)
   readIntegerTexts(app)
-  await securityHeaders(app, pageSources(options.staticDir))
+  securityHeaders(app, pageSources(options.staticDir))
   await app.register(compress, { global: true })
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 1 } })

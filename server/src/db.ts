@@ -64,6 +64,9 @@ export function openDb(
     for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true })
   const db = open(file)
   db.pragma('journal_mode = WAL')
+  // with the log, a commit need not wait for the disk: a power cut may lose the last ones, never
+  // the database
+  db.pragma('synchronous = NORMAL')
   db.pragma('foreign_keys = ON')
   db.exec(SCHEMA)
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import helmet from '@fastify/helmet'
+import helmet from 'helmet'
 import { NO_PAGE_SOURCES, type PageSources } from './pageSources.ts'
 
 /** The app: its own scripts and style sheets; Vue and Vant set style attributes; frames show web pages. */
@@ -30,13 +30,15 @@ export const FRAMED_PAGE_POLICY =
 /** A stored file a browser would run is never run on this origin. */
 export const STORED_FILE_POLICY = "sandbox; default-src 'none'"
 
-/** `page`: the sources of the page's own inline scripts and styles as it is now (`pageSources`). */
-export async function securityHeaders(
+/**
+ * `page`: the sources of the page's own inline scripts and styles as it is now (`pageSources`).
+ * The headers are worked out once and written on every answer before its route runs.
+ */
+export function securityHeaders(
   app: FastifyInstance,
   page: () => PageSources = () => NO_PAGE_SOURCES,
 ) {
-  await app.register(helmet, {
-    global: true,
+  const write = helmet({
     // the demo service speaks plain HTTP; neither upgrades nor HSTS belong to it
     contentSecurityPolicy: {
       useDefaults: false,
@@ -50,6 +52,8 @@ export async function securityHeaders(
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'same-origin' },
   })
+  // helmet throws what goes wrong rather than handing it on
+  app.addHook('onRequest', (req, reply, next) => write(req.raw, reply.raw, () => next()))
 }
 
 /** For the pages of one scope: the framed-page policy in place of the app's. */
