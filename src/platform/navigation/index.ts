@@ -4,7 +4,7 @@ import { loadHostParts } from './hostParts'
 import { pageNavigation, setInstalled } from './installed'
 import { preloadScreenFiles } from '../screenFiles'
 import { screenSettled } from '../screenSettled'
-import { idle } from '@/utils/idle'
+import { idle, paintedAndIdle } from '@/utils/idle'
 
 export type { RouteDef } from './pageNavigation'
 export type { Query } from './url'
@@ -23,7 +23,7 @@ export function installNavigation(
     ...options,
     history,
     loadHostParts,
-    settled: screenSettled,
+    settled: paintedAndIdle,
     quiet: idle,
     prefetchFiles: (route) => preloadScreenFiles(route, 'low'),
   })
