@@ -41,7 +41,7 @@ export const SCHEMA = [
 ].join('')
 
 /** Raised whenever the schema or the seed changes: older demo data is then seeded anew. */
-export const DATA_VERSION = 14
+export const DATA_VERSION = 15
 
 function open(file: string): Db {
   const db = new Database(file)

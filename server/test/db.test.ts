@@ -21,6 +21,8 @@ const SCHEMA_OF_VERSION: Record<number, string> = {
   13: 'e02a6b2d22e72d54',
   // the articles' titles are indexed by runs of three characters
   14: 'e59d93d331fa3cc4',
+  // notices are counted by type and organisation as they come
+  15: 'bf01cfbb42244bba',
 }
 
 describe('data version', () => {

@@ -8,6 +8,9 @@ const ROWS = `SELECT n.id, n.title, n.content, n.dept_name AS deptName,
     n.created_time AS releaseTime, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS readStatus
   FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = @user`
 const HOLDS_TITLE = 'instr(n.search_text, @title) > 0'
+/** How many notices of the type the user may see, off the counts the insert trigger keeps. */
+const VISIBLE_COUNT = `(SELECT COALESCE(SUM(c.n), 0) FROM notice_counts c WHERE c.message_type = @type
+  AND c.org_id IN ('', (SELECT org_id FROM users WHERE id = @user)))`
 const NEWEST_FIRST = 'ORDER BY n.created_time DESC, n.id LIMIT @size OFFSET @offset'
 
 export interface NoticeRow {
@@ -36,13 +39,13 @@ export class NoticeRepository {
     const visibleOfType = `n.message_type = @type AND ${VISIBLE}`
     this.sql = {
       count: db.prepare<Omit<NoticeFilter, 'title'>, { total: number }>(
-        `SELECT COUNT(*) AS total FROM notices n WHERE ${visibleOfType}`,
+        `SELECT ${VISIBLE_COUNT} AS total`,
       ),
       searchCount: db.prepare<NoticeFilter, { total: number }>(
         `SELECT COUNT(*) AS total FROM notices n WHERE ${visibleOfType} AND ${HOLDS_TITLE}`,
       ),
       unread: db.prepare<{ user: string; type: number }, { total: number }>(
-        `SELECT (SELECT COUNT(*) FROM notices n WHERE ${visibleOfType}) - COALESCE((SELECT n
+        `SELECT ${VISIBLE_COUNT} - COALESCE((SELECT n
          FROM notice_read_counts WHERE user_id = @user AND message_type = @type), 0) AS total`,
       ),
       page: db.prepare<Omit<NoticeFilter, 'title'> & Page, NoticeRow>(

@@ -1,3 +1,5 @@
+import { rowCounts } from '../sql.ts'
+
 /** The tables of notices and who has read them. */
 export const NOTICES_TABLES = `
 CREATE TABLE IF NOT EXISTS notices (
@@ -5,8 +7,13 @@ CREATE TABLE IF NOT EXISTS notices (
   created_name TEXT NOT NULL, created_time TEXT NOT NULL, attachment TEXT,
   dept_name TEXT NOT NULL DEFAULT '', org_id TEXT REFERENCES orgs(id), search_text TEXT NOT NULL DEFAULT ''
 );
--- org_id rides along so that counting what a user may see reads the index alone
 CREATE INDEX IF NOT EXISTS notices_newest ON notices (message_type, created_time DESC, id, org_id);
+-- the notices of each type by organisation ('' for those to everyone), so that what a user may
+-- see is two look-ups
+${rowCounts('notice_counts', 'notices', [
+  ['message_type', 'INTEGER'],
+  ['org_id', 'TEXT', "COALESCE(NEW.org_id, '')"],
+])}
 CREATE TABLE IF NOT EXISTS notice_reads (
   notice_id TEXT NOT NULL, user_id TEXT NOT NULL, PRIMARY KEY (notice_id, user_id)
 );
