@@ -69,7 +69,8 @@ test.describe('sign-in', () => {
     })
     await signIn(page, '13800000003')
     await expect(toast(page, '暂未配置菜单权限')).toBeVisible()
-    expect(toasts).toEqual(['暂未配置菜单权限'])
+    // a slow machine may show the loading indicator on the way: it is no message
+    expect(toasts.filter((text) => text !== '加载中...')).toEqual(['暂未配置菜单权限'])
     expect(Object.keys(await readStorage(page))).not.toContain(TOKEN_KEY)
     expect(Object.keys(await readStorage(page))).not.toContain('user_info')
     await page.reload()

@@ -44,11 +44,10 @@ export async function settledAfter(
 
 /**
  * Resolves once the top screen's first content is in: painted, its calls to the service
- * answered and its pictures loaded, and the browser quiet. The calls the screen does not show
- * (the push stream, the update check) wait for this, so they do not share the phone's few
- * connections with what it shows first. The screens under it and the code of those it leads to
- * wait only for its paint: held until now, their work would come all at once and block the
- * screen just as it can first be used.
+ * answered and its pictures loaded, and the browser quiet. The push stream waits for this: it
+ * holds one of the phone's few connections for good, which the screen's first answers need. The
+ * screens under it and the code of those it leads to wait only for its paint: held until now,
+ * their work would come all at once and block the screen just as it can first be used.
  */
 export const screenSettled = () =>
   settledAfter(() => [...callsUnderWay(), ...picturesComing()], paintedAndIdle, LONGEST_SETTLING_MS)
