@@ -4,9 +4,10 @@ import type { Page } from '../envelope.ts'
 // A notice concerns every user when it names no organisation, otherwise the members of that one.
 const VISIBLE = `(n.org_id IS NULL OR n.org_id = (SELECT org_id FROM users WHERE id = @user))`
 
-const ROWS = `SELECT n.id, n.title, n.content, n.dept_name AS deptName,
-    n.created_time AS releaseTime, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS readStatus
-  FROM notices n LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = @user`
+const COLUMNS = `SELECT n.id, n.title, n.content, n.dept_name AS deptName,
+    n.created_time AS releaseTime, CASE WHEN r.user_id IS NULL THEN 0 ELSE 1 END AS readStatus`
+const READ_MARK = 'LEFT JOIN notice_reads r ON r.notice_id = n.id AND r.user_id = @user'
+const ROWS = `${COLUMNS} FROM notices n ${READ_MARK}`
 const HOLDS_TITLE = 'instr(n.search_text, @title) > 0'
 /** How many notices of the type the user may see, off the counts the insert trigger keeps. */
 const VISIBLE_COUNT = `(SELECT COALESCE(SUM(c.n), 0) FROM notice_counts c WHERE c.message_type = @type
@@ -48,8 +49,11 @@ export class NoticeRepository {
         `SELECT ${VISIBLE_COUNT} - COALESCE((SELECT n
          FROM notice_read_counts WHERE user_id = @user AND message_type = @type), 0) AS total`,
       ),
+      // the page is found on the index alone; only its rows are read, with their read marks
       page: db.prepare<Omit<NoticeFilter, 'title'> & Page, NoticeRow>(
-        `${ROWS} WHERE ${visibleOfType} ${NEWEST_FIRST}`,
+        `${COLUMNS} FROM (SELECT n.id, n.created_time FROM notices n
+          WHERE ${visibleOfType} ${NEWEST_FIRST}) p
+        JOIN notices n ON n.id = p.id ${READ_MARK} ORDER BY p.created_time DESC, p.id`,
       ),
       searchPage: db.prepare<NoticeFilter & Page, NoticeRow>(
         `${ROWS} WHERE ${visibleOfType} AND ${HOLDS_TITLE} ${NEWEST_FIRST}`,
