@@ -37,7 +37,7 @@ export const relaunch = (url: string) => pageNavigation().relaunch(url)
 export const switchTab = (url: string) => pageNavigation().switchTab(url)
 export const back = (delta = 1) => pageNavigation().back(delta)
 export const isRoute = (url: string) => pageNavigation().isRoute(url)
-export const prefetch = (url: string) => pageNavigation().prefetch(url)
+export const prefetchLater = (urls: string[]) => pageNavigation().prefetchLater(urls)
 export const prepareTab = (url: string) => pageNavigation().prepareTab(url)
 /** Resolves once the first screen of this start has its first content in (`screenSettled`). */
 export const firstScreenSettled = () => pageNavigation().started.then(screenSettled)

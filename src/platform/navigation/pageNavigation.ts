@@ -155,10 +155,16 @@ export class PageNavigation {
       if (tab) this.mounts.hurry(tab.id)
     })
 
-  /** Fetches a screen's code without opening it, so that opening it later waits for nothing. */
-  async prefetch(url: string): Promise<void> {
-    const def = this.routes.get(resolveUrl(url, this.top()?.route).route)
-    if (def) await this.load(def)
+  /**
+   * Fetches the code of these screens (addresses read from `from`) without opening them, one in
+   * each quiet moment, so that opening one later waits for nothing.
+   */
+  prefetchLater(urls: string[], from = this.top()?.route): void {
+    this.prefetches?.want(
+      urls
+        .map((url) => resolveUrl(url, from).route)
+        .filter((route) => this.routes.has(route) && !this.screens.has(route)),
+    )
   }
 
   private async prefetchRoute(route: string): Promise<void> {
@@ -260,16 +266,9 @@ export class PageNavigation {
   /** The screen came on top: `show`, and once it has painted the screens it leads to load. */
   private shown(ctx: PageContext): void {
     ctx.fire('show')
-    const { prefetches } = this
     const { settled } = this.options
-    if (!prefetches || !settled || ctx.leadsTo.length === 0) return
-    void settled().then(() =>
-      prefetches.want(
-        ctx.leadsTo
-          .map((url) => resolveUrl(url, ctx.entry.route).route)
-          .filter((route) => this.routes.has(route) && !this.screens.has(route)),
-      ),
-    )
+    if (!this.prefetches || !settled || ctx.leadsTo.length === 0) return
+    void settled().then(() => this.prefetchLater(ctx.leadsTo, ctx.entry.route))
   }
 
   private newKey(): string {
