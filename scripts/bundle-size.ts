@@ -9,7 +9,7 @@ import {
   readLazyParts,
   readManifest,
 } from './distFiles.ts'
-import { routeHostParts } from './hostParts.ts'
+import { hostPartModules, routeHostParts, toolkitModules } from './hostParts.ts'
 import {
   builtRoutes,
   costOf,
@@ -26,10 +26,9 @@ const routes = builtRoutes(manifest)
 
 const lazyParts = readLazyParts()
 
-/** The manifest keys of a toolkit part the app loads by address: its folder and its styles. */
-function toolkitPart(manifest: Manifest, folder: string): string[] {
-  return ['index.mjs', 'style/index.mjs'].map((file) => {
-    const module = `node_modules/vant/es/${folder}/${file}`
+/** The manifest keys of the files that hold these modules, each loaded by address. */
+function keysOf(manifest: Manifest, modules: string[]): string[] {
+  return modules.map((module) => {
     const key = Object.keys(manifest).find((k) => manifest[k].file === lazyParts[module])
     if (!key) throw new Error(`the build loads no ${module} by address`)
     return key
@@ -38,14 +37,11 @@ function toolkitPart(manifest: Manifest, folder: string): string[] {
 
 // the start loads the toast once the first screen is up (src/main.ts); the page host loads the
 // title bar and the pull-down with the first screen that shows them (navigation/hostParts.ts)
-const afterStart = toolkitPart(manifest, 'toast')
-const navBar = toolkitPart(manifest, 'nav-bar')
-const pullRefresh = toolkitPart(manifest, 'pull-refresh')
+const afterStart = keysOf(manifest, toolkitModules('toast'))
 const hostParts = routeHostParts()
 const withScreen = (route: string) => [
   ...afterStart,
-  ...(hostParts.get(route)?.bar ? navBar : []),
-  ...(hostParts.get(route)?.pullDown ? pullRefresh : []),
+  ...keysOf(manifest, hostPartModules(hostParts.get(route))),
 ]
 
 const costs = screenCosts(manifest, routes, size, withScreen)

@@ -7,6 +7,22 @@ export interface HostParts {
   pullDown: boolean
 }
 
+/** A toolkit part the app loads by address: its module and that of its styles. */
+export const toolkitModules = (folder: string) =>
+  ['index.mjs', 'style/index.mjs'].map((file) => `node_modules/vant/es/${folder}/${file}`)
+
+/** The toolkit's folder of each part the page host loads (src/platform/navigation/hostParts.ts). */
+const HOST_PART_FOLDERS: Record<keyof HostParts, string> = {
+  bar: 'nav-bar',
+  pullDown: 'pull-refresh',
+}
+
+/** The modules of the parts the page host loads with a screen that draws `parts`. */
+export const hostPartModules = (parts: HostParts | undefined) =>
+  (Object.keys(HOST_PART_FOLDERS) as (keyof HostParts)[])
+    .filter((part) => parts?.[part])
+    .flatMap((part) => toolkitModules(HOST_PART_FOLDERS[part]))
+
 const literal = (node: ts.ObjectLiteralExpression, name: string) => {
   for (const p of node.properties)
     if (ts.isPropertyAssignment(p) && p.name.getText() === name) return p.initializer

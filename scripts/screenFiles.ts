@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { chunksOf, closure, entryFiles, filesOf } from './bundleChunks.ts'
-import type { HostParts } from './hostParts.ts'
+import { hostPartModules, type HostParts } from './hostParts.ts'
 
 /** the page's element holding the list, read by the start script and the app */
 export const SCREEN_FILES_ID = 'screen-files'
@@ -35,15 +35,6 @@ export interface ScreenFilesOptions {
   hostParts?: Map<string, HostParts>
 }
 
-/** The toolkit's parts the page host loads by address (src/platform/navigation/hostParts.ts). */
-const HOST_PART_MODULES: Record<keyof HostParts, string[]> = {
-  bar: ['node_modules/vant/es/nav-bar/index.mjs', 'node_modules/vant/es/nav-bar/style/index.mjs'],
-  pullDown: [
-    'node_modules/vant/es/pull-refresh/index.mjs',
-    'node_modules/vant/es/pull-refresh/style/index.mjs',
-  ],
-}
-
 function chunkOf(bundle: OutputBundle, path: string): OutputChunk {
   // a module that others import statically sits in a shared chunk, under no name of its own
   const holds = (id: string | null) => !!id?.split('?')[0].endsWith('/' + path)
@@ -61,12 +52,8 @@ export function screenFilesOf(bundle: OutputBundle, options: ScreenFilesOptions 
     return at >= 0 ? at : files.push(file) - 1
   }
   const routes: Record<string, number[]> = {}
-  const around = (route: string) => {
-    const host = options.hostParts?.get(route)
-    if (!host) return []
-    const names = (Object.keys(HOST_PART_MODULES) as (keyof HostParts)[]).filter((p) => host[p])
-    return names.flatMap((p) => HOST_PART_MODULES[p]).map((path) => chunkOf(bundle, path))
-  }
+  const around = (route: string) =>
+    hostPartModules(options.hostParts?.get(route)).map((path) => chunkOf(bundle, path))
   for (const screen of screensOf(bundle)) {
     const route = routeOf(screen) as string
     const own = filesOf(closure(bundle, [screen, ...around(route)])).filter((f) => !entry.has(f))
