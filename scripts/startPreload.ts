@@ -1,4 +1,6 @@
 import type { Plugin } from 'vite'
+// where the platform's settings are: in the page, written by a service, else beside it
+import { IN_PAGE_ID, SETTINGS_FILE } from '../server/src/appSettings.ts'
 import { pageStyles } from './bundleChunks.ts'
 import { routeHostParts } from './hostParts.ts'
 import { screenFilesOf, SCREEN_FILES_ID, type ScreenFiles } from './screenFiles.ts'
@@ -19,9 +21,6 @@ const START_SHELL_ATTRIBUTE = 'data-start-shell'
 /** JSON that can sit inside a script element of the page. */
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
 
-/** Where the platform's settings are: in the page, written by a service, else beside it. */
-const SETTINGS_ID = 'app-settings'
-const SETTINGS_FILE = '/config.json'
 /** Where the start script leaves the file's text (a promise) for the app, which reads it once. */
 export const SETTINGS_FILE_TEXT = 'varnelSettingsText'
 
@@ -35,11 +34,11 @@ export const SETTINGS_FILE_TEXT = 'varnelSettingsText'
  */
 function startScript(options: StartOptions): string {
   return `(function () {
-  var inPage = document.getElementById(${inPage(SETTINGS_ID)})
+  var inPage = document.getElementById(${inPage(IN_PAGE_ID)})
   if (inPage) return start(JSON.parse(inPage.textContent))
   // from a static host the preloads wait for the file; the app takes its text from here, and
   // without it shows its message
-  var text = (window[${inPage(SETTINGS_FILE_TEXT)}] = fetch(${inPage(SETTINGS_FILE)}, { cache: 'no-cache' })
+  var text = (window[${inPage(SETTINGS_FILE_TEXT)}] = fetch(${inPage('/' + SETTINGS_FILE)}, { cache: 'no-cache' })
     .then(function (answer) { return answer.ok ? answer.text() : null })
     .catch(function () { return null }))
   text.then(function (body) {

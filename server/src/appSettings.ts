@@ -33,7 +33,7 @@ export const DEMO_SETTINGS: Omit<AppSettings, 'rsaPublicKey'> = {
 export const PAGE_FILE = 'index.html'
 export const SETTINGS_FILE = 'config.json'
 /** The id the app and the page's start script look for (src/platform/appSettingsDocument.ts). */
-const IN_PAGE_ID = 'app-settings'
+export const IN_PAGE_ID = 'app-settings'
 
 /** JSON that can sit inside a script element of the page. */
 const inPage = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
