@@ -2,7 +2,7 @@ import { callsUnderWay } from './http'
 import { paintedAndIdle } from '@/utils/idle'
 
 /** However slow the service, what waits for a screen to settle waits no longer than this. */
-export const LONGEST_SETTLING_MS = 4000
+const LONGEST_SETTLING_MS = 4000
 
 /** The pictures of the page still coming that the browser fetches at once. */
 function picturesComing(): Promise<unknown>[] {
